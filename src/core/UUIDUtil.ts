@@ -1,0 +1,7 @@
+import { v1 } from 'uuid';
+
+export const UUIDUtil = {
+  getUuid(): string {
+    return v1();
+  },
+};

@@ -1,0 +1,72 @@
+import {
+  SqliteError,
+  type BatchOutcome,
+  type BatchStatement,
+  type OpenOptions,
+  type Row,
+  type RunResult,
+  type SqlConnection,
+  type SqliteBridge,
+  type SqlValue,
+} from './index';
+import type { EngineSend } from './protocol';
+
+/**
+ * The client side of an engine: keeps one logical connection per path over an engine that keeps the
+ * file itself open, so a close and a reopen cost no round trip and never lose a committed write.
+ */
+export function createBridge(send: EngineSend, databasesPath: string): SqliteBridge {
+  const open = new Map<string, Connection>();
+  const opened = new Set<string>();
+  return {
+    databasesPath: () => Promise.resolve(databasesPath),
+    async open(path: string, options: OpenOptions = {}): Promise<SqlConnection> {
+      const current = open.get(path);
+      if (current?.isOpen) return current;
+      if (!opened.has(path) || options.version !== undefined) {
+        await send({ op: 'open', path, version: options.version });
+        opened.add(path);
+      }
+      const again = open.get(path);
+      if (again?.isOpen) return again;
+      const connection = new Connection(path, send);
+      open.set(path, connection);
+      return connection;
+    },
+  };
+}
+
+class Connection implements SqlConnection {
+  private closed = false;
+
+  constructor(
+    readonly path: string,
+    private readonly send: EngineSend,
+  ) {}
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
+    return this.guard(() => this.send({ op: 'query', path: this.path, sql, params }));
+  }
+
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
+    return this.guard(() => this.send({ op: 'run', path: this.path, sql, params }));
+  }
+
+  batch(statements: readonly BatchStatement[]): Promise<BatchOutcome> {
+    return this.guard(() => this.send({ op: 'batch', path: this.path, statements }));
+  }
+
+  close(): Promise<void> {
+    this.closed = true;
+    return Promise.resolve();
+  }
+
+  private guard<T>(call: () => Promise<T>): Promise<T> {
+    if (this.closed) return Promise.reject(new SqliteError('database_closed', 'closed'));
+    return call();
+  }
+}

@@ -1,0 +1,89 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import {
+  SqliteError,
+  type BatchOutcome,
+  type BatchStatement,
+  type Row,
+  type RunResult,
+  type SqlValue,
+} from './index';
+import type { EngineAnswer, EngineRequest } from './protocol';
+
+/**
+ * Runs engine requests on real SQLite databases, one per path, kept open for the engine's life.
+ * Each request is handled synchronously, so requests run strictly in the order they arrive.
+ */
+export class EngineCore {
+  private readonly databases = new Map<string, Database>();
+
+  constructor(private readonly openDatabase: (path: string) => Database) {}
+
+  handle(request: EngineRequest): EngineAnswer {
+    switch (request.op) {
+      case 'open':
+        return { userVersion: this.open(request.path, request.version) };
+      case 'query':
+        return query(this.database(request.path), request.sql, request.params);
+      case 'run':
+        return run(this.database(request.path), request.sql, request.params);
+      case 'batch':
+        return batch(this.database(request.path), request.statements);
+    }
+  }
+
+  private open(path: string, version: number | undefined): number {
+    let db = this.databases.get(path);
+    if (!db) {
+      db = this.openDatabase(path);
+      this.databases.set(path, db);
+    }
+    const current = Number(db.selectValue('PRAGMA user_version') ?? 0);
+    if (version !== undefined && current === 0) {
+      db.exec(`PRAGMA user_version = ${Math.trunc(version)}`);
+      return Math.trunc(version);
+    }
+    return current;
+  }
+
+  private database(path: string): Database {
+    const db = this.databases.get(path);
+    if (!db) throw new SqliteError(`database ${path} is not open`, 'closed');
+    return db;
+  }
+}
+
+function bind(params: readonly SqlValue[] | undefined): SqlValue[] | undefined {
+  return params && params.length > 0 ? [...params] : undefined;
+}
+
+function query(db: Database, sql: string, params?: readonly SqlValue[]): Row[] {
+  return db.selectObjects(sql, bind(params)) as Row[];
+}
+
+function run(db: Database, sql: string, params?: readonly SqlValue[]): RunResult {
+  db.exec({ sql, bind: bind(params) });
+  return { changes: db.changes(), lastInsertRowid: Number(db.selectValue('SELECT last_insert_rowid()')) };
+}
+
+function batch(db: Database, statements: readonly BatchStatement[]): BatchOutcome {
+  const errors: BatchOutcome['errors'] = [];
+  db.exec('BEGIN');
+  statements.forEach((statement, index) => {
+    try {
+      db.exec({ sql: statement.sql, bind: bind(statement.params) });
+    } catch (error) {
+      errors.push({ index, message: errorMessage(error) });
+    }
+  });
+  try {
+    db.exec('COMMIT');
+  } catch (error) {
+    db.exec('ROLLBACK');
+    throw error;
+  }
+  return { errors };
+}
+
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,60 @@
+/** What the app needs of an SQLite engine, whatever runs it (a worker in the browser, memory in tests). */
+
+export type SqlValue = number | string | null | Uint8Array;
+export type Row = Record<string, SqlValue>;
+
+export interface RunResult {
+  changes: number;
+  lastInsertRowid: number;
+}
+
+export interface BatchStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
+export interface BatchError {
+  index: number;
+  message: string;
+}
+
+export interface BatchOutcome {
+  errors: BatchError[];
+}
+
+export interface SqlConnection {
+  readonly path: string;
+  readonly isOpen: boolean;
+  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /** Runs every statement inside one transaction; a failing statement is reported and the rest go on. */
+  batch(statements: readonly BatchStatement[]): Promise<BatchOutcome>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Stamped into a new file (user_version 0); an existing version is left alone. */
+  version?: number;
+}
+
+/**
+ * One connection per path: opening a path that is already open yields the same connection, and
+ * closing it closes it for every holder. Statements run one at a time in the order issued.
+ */
+export interface SqliteBridge {
+  databasesPath(): Promise<string>;
+  open(path: string, options?: OpenOptions): Promise<SqlConnection>;
+}
+
+export class SqliteError extends Error {
+  constructor(
+    message: string,
+    readonly code: SqliteErrorCode = 'sqlite',
+  ) {
+    super(message);
+    this.name = 'SqliteError';
+  }
+}
+
+/** `locked` means another tab of the app holds the database. */
+export type SqliteErrorCode = 'sqlite' | 'closed' | 'locked' | 'unavailable';

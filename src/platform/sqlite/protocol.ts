@@ -1,0 +1,25 @@
+import type { BatchOutcome, BatchStatement, Row, RunResult, SqlValue, SqliteErrorCode } from './index';
+
+/** Requests the page sends to the engine; each carries an id so answers can be matched. */
+export type EngineRequest =
+  | { op: 'open'; path: string; version?: number }
+  | { op: 'query'; path: string; sql: string; params?: readonly SqlValue[] }
+  | { op: 'run'; path: string; sql: string; params?: readonly SqlValue[] }
+  | { op: 'batch'; path: string; statements: readonly BatchStatement[] };
+
+export interface EngineAnswers {
+  open: { userVersion: number };
+  query: Row[];
+  run: RunResult;
+  batch: BatchOutcome;
+}
+
+export type EngineAnswer = EngineAnswers[keyof EngineAnswers];
+
+export type EngineMessage = { id: number; request: EngineRequest };
+
+export type EngineReply =
+  | { id: number; ok: true; value: EngineAnswer }
+  | { id: number; ok: false; error: { message: string; code: SqliteErrorCode } };
+
+export type EngineSend = <R extends EngineRequest>(request: R) => Promise<EngineAnswers[R['op']]>;

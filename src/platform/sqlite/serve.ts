@@ -1,0 +1,73 @@
+/// <reference lib="webworker" />
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SqliteError } from './index';
+import { EngineCore } from './engine';
+import type { EngineMessage, EngineReply } from './protocol';
+import { failure, replyTo } from './reply';
+import { openDurable } from './pragmas';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+const LOCK_NAME = 'schedule-manager-database';
+
+export interface ServeOptions {
+  /** Answers requests the engine does not know; used by the benchmark worker. */
+  extra?: (message: EngineMessage, databases: (path: string) => Database) => EngineReply | undefined;
+}
+
+/** Serves engine requests posted to this worker, in the order they arrive. */
+export function serveEngine(options: ServeOptions = {}): void {
+  const opened = new Map<string, Database>();
+  const ready = start(opened);
+  let queue: Promise<void> = Promise.resolve();
+  const database = (path: string) => {
+    const db = opened.get(path);
+    if (!db) throw new SqliteError(`database ${path} is not open`, 'closed');
+    return db;
+  };
+  self.onmessage = (event: MessageEvent<EngineMessage>) => {
+    // Chained so that messages arriving during start-up still run in the order sent.
+    queue = queue
+      .then(async () => self.postMessage(await answer(event.data)))
+      .catch((error: unknown) => console.error('database worker', error));
+  };
+
+  async function answer(message: EngineMessage): Promise<EngineReply> {
+    try {
+      const core = await ready;
+      return options.extra?.(message, database) ?? replyTo(core, message);
+    } catch (error) {
+      return { id: message.id, ok: false, error: failure(error) };
+    }
+  }
+}
+
+async function start(opened: Map<string, Database>): Promise<EngineCore> {
+  const sqlite3 = await engine();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({}).catch((error: unknown) => {
+    throw new SqliteError(`the database cannot be opened: ${String(error)}`, 'unavailable');
+  });
+  return new EngineCore((path) => {
+    const db = openDurable(new pool.OpfsSAHPoolDb(path));
+    opened.set(path, db);
+    return db;
+  });
+}
+
+async function engine(): Promise<Sqlite3Static> {
+  if (!(await holdLock())) throw new SqliteError('the database is open in another tab', 'locked');
+  return sqlite3InitModule();
+}
+
+/** The file system pool serves one tab only; a second tab must not fight over its handles. */
+function holdLock(): Promise<boolean> {
+  return new Promise((resolve) => {
+    navigator.locks
+      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        // Held until the worker ends.
+        return lock ? new Promise<void>(() => {}) : undefined;
+      })
+      .catch(() => resolve(false));
+  });
+}

@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Bill, MySchedule } from '../core/records';
+import { freshDatabase } from '../test/database';
+import { ConnStatus } from './ConnStatus';
+import type { TableName } from './CreateTableSqls';
+
+const matter = (fields: Partial<MySchedule> = {}) =>
+  new MySchedule({
+    id: 'm1',
+    scheduleContent: 'call',
+    reminderCategory: 0,
+    userId: 7,
+    reminderTime: 1_700_000_000,
+    scheduleIcon: 'assets/images/activity/art.png',
+    scheduleCreateTime: 1_700_000_000,
+    scheduleUpdateTime: 1_700_000_000,
+    ...fields,
+  });
+
+describe('SqfliteUtil', () => {
+  beforeEach(async () => {
+    await freshDatabase();
+  });
+
+  it('refuses a second row with the same id', async () => {
+    await ConnStatus.using((db) => db.insertByHelper('my_schedule', matter().toMap()));
+    await expect(ConnStatus.using((db) => db.insertByHelper('my_schedule', matter().toMap()))).rejects.toThrow(
+      /UNIQUE constraint failed/,
+    );
+  });
+
+  it('updates and deletes by user id and id only', async () => {
+    await ConnStatus.using((db) => db.insertByHelper('my_schedule', matter().toMap()));
+    const changed = new MySchedule({ id: 'm1', userId: 7, scheduleContent: 'changed' }).updateToMap();
+    expect(await ConnStatus.using((db) => db.updateByHelper(changed, [8, 'm1']))).toBe(0);
+    expect(await ConnStatus.using((db) => db.updateByHelper(changed, [7, 'm1']))).toBe(1);
+    expect(
+      await ConnStatus.using((db) => db.queryList('SELECT schedule_content, reminder_time FROM my_schedule')),
+    ).toEqual([{ schedule_content: 'changed', reminder_time: 1_700_000_000 }]);
+    expect(await ConnStatus.using((db) => db.deleteByHelper('my_schedule', [7, 'm1']))).toBe(1);
+  });
+
+  it('binds values, so quotes and SQL in them are stored as text', async () => {
+    const hostile = "x'); DROP TABLE bill; --";
+    await ConnStatus.using((db) =>
+      db.insertByHelper('my_schedule', matter({ scheduleContent: hostile }).toMap()),
+    );
+    const rows = await ConnStatus.using((db) =>
+      db.queryList('SELECT schedule_content FROM my_schedule WHERE id = ?', ['m1']),
+    );
+    expect(rows).toEqual([{ schedule_content: hostile }]);
+    expect(await ConnStatus.using((db) => db.queryList('SELECT count(*) AS n FROM bill'))).toEqual([{ n: 0 }]);
+  });
+
+  it.each([['bill; DROP TABLE note'], ['sqlite_master'], ['']])(
+    'refuses %j as a table name',
+    async (name) => {
+      await expect(ConnStatus.using((db) => db.emptyTable(name as TableName))).rejects.toThrow(/not a table/);
+    },
+  );
+
+  it('refuses a column name that is not an identifier', async () => {
+    await expect(
+      ConnStatus.using((db) => db.insertByHelper('note', { 'id) VALUES (1); --': 'x' })),
+    ).rejects.toThrow(/not a column name/);
+  });
+
+  it('empties a table and keeps it', async () => {
+    const bill = new Bill({
+      id: 'b1',
+      money: 12,
+      billIcon: 'assets/images/bill/a.png',
+      billType: 0,
+      billMoneyType: 1,
+      billRemark: '',
+      userId: 0,
+      billCreateTime: 1,
+    });
+    await ConnStatus.using((db) => db.insertByHelper('bill', bill.toMap()));
+    await ConnStatus.using((db) => db.emptyTable('bill'));
+    expect(await ConnStatus.using((db) => db.queryList('SELECT count(*) AS n FROM bill'))).toEqual([{ n: 0 }]);
+  });
+
+  it('commits a batch in one transaction, going on past failures and returning them', async () => {
+    await ConnStatus.using((db) => db.insertByHelper('my_schedule', matter({ id: 'dup' }).toMap()));
+    const outcome = await ConnStatus.using((db) =>
+      db
+        .getBatch()
+        .insert('my_schedule', matter({ id: 'a' }).toMap())
+        .insert('my_schedule', matter({ id: 'dup' }).toMap())
+        .execute('INSERT INTO nowhere VALUES (1)')
+        .update('my_schedule', { user_id: 9 }, 'id = ?', ['a'])
+        .delete('my_schedule', 'id = ?', ['dup'])
+        .commit(),
+    );
+    expect(outcome.errors.map((error) => error.index)).toEqual([1, 2]);
+    expect(outcome.errors[0]?.message).toMatch(/UNIQUE/);
+    const rows = await ConnStatus.using((db) =>
+      db.queryList('SELECT id, user_id FROM my_schedule ORDER BY id'),
+    );
+    expect(rows).toEqual([{ id: 'a', user_id: 9 }]);
+  });
+});
