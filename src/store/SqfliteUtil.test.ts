@@ -24,9 +24,9 @@ describe('SqfliteUtil', () => {
 
   it('refuses a second row with the same id', async () => {
     await ConnStatus.using((db) => db.insertByHelper('my_schedule', matter().toMap()));
-    await expect(ConnStatus.using((db) => db.insertByHelper('my_schedule', matter().toMap()))).rejects.toThrow(
-      /UNIQUE constraint failed/,
-    );
+    await expect(
+      ConnStatus.using((db) => db.insertByHelper('my_schedule', matter().toMap())),
+    ).rejects.toThrow(/UNIQUE constraint failed/);
   });
 
   it('updates and deletes by user id and id only', async () => {
@@ -49,7 +49,9 @@ describe('SqfliteUtil', () => {
       db.queryList('SELECT schedule_content FROM my_schedule WHERE id = ?', ['m1']),
     );
     expect(rows).toEqual([{ schedule_content: hostile }]);
-    expect(await ConnStatus.using((db) => db.queryList('SELECT count(*) AS n FROM bill'))).toEqual([{ n: 0 }]);
+    expect(await ConnStatus.using((db) => db.queryList('SELECT count(*) AS n FROM bill'))).toEqual([
+      { n: 0 },
+    ]);
   });
 
   it.each([['bill; DROP TABLE note'], ['sqlite_master'], ['']])(
@@ -78,7 +80,9 @@ describe('SqfliteUtil', () => {
     });
     await ConnStatus.using((db) => db.insertByHelper('bill', bill.toMap()));
     await ConnStatus.using((db) => db.emptyTable('bill'));
-    expect(await ConnStatus.using((db) => db.queryList('SELECT count(*) AS n FROM bill'))).toEqual([{ n: 0 }]);
+    expect(await ConnStatus.using((db) => db.queryList('SELECT count(*) AS n FROM bill'))).toEqual([
+      { n: 0 },
+    ]);
   });
 
   it('commits a batch in one transaction, going on past failures and returning them', async () => {
