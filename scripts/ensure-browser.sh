@@ -1,7 +1,13 @@
 #!/usr/bin/env bash
 # Browser suites need Chromium and CJK fonts (without them Chinese text renders as boxes).
 set -euo pipefail
-have_browser() { command -v chromium >/dev/null 2>&1 && fc-list 2>/dev/null | grep -qi 'Noto Sans CJK'; }
+have_browser() {
+  command -v "${CHROMIUM_PATH:-chromium}" >/dev/null 2>&1 || return 1
+  # Read the whole list first: grep -q closing the pipe early would fail it under pipefail.
+  local fonts
+  fonts=$(fc-list 2>/dev/null || true)
+  grep -qi 'Noto Sans CJK' <<<"$fonts"
+}
 have_browser && exit 0
 if [ "$(id -u)" = 0 ] && command -v apt-get >/dev/null 2>&1; then
   echo "Installing Chromium and CJK fonts (apt-get)…"

@@ -59,14 +59,17 @@ async function engine(): Promise<Sqlite3Static> {
   return sqlite3InitModule();
 }
 
+/** A reloaded page's old worker may still hold the lock for a moment; a second tab holds it for good. */
+const LOCK_WAIT_MS = 3000;
+
 /** The file system pool serves one tab only; a second tab must not fight over its handles. */
 function holdLock(): Promise<boolean> {
   return new Promise((resolve) => {
     navigator.locks
-      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-        resolve(lock !== null);
+      .request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve(true);
         // Held until the worker ends.
-        return lock ? new Promise<void>(() => {}) : undefined;
+        return new Promise<void>(() => {});
       })
       .catch(() => resolve(false));
   });

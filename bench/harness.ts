@@ -1,0 +1,60 @@
+import type { SqlConnection, SqlValue } from '../src/platform/sqlite';
+import { median, type BenchResult, type RawRequest } from './protocol';
+
+export type RawRunner = (request: Omit<RawRequest, 'op'>) => Promise<number[]>;
+
+export interface SideBySide {
+  bench: string;
+  sql: string;
+  runs: SqlValue[][];
+  /** Parameters for the engine's own runs; defaults to `runs` (writes need fresh ids). */
+  rawRuns?: SqlValue[][];
+  /** Runs timed together per sample: page timers are coarse (0.1 ms) without cross-origin isolation. */
+  perSample: number;
+  client: (params: SqlValue[]) => Promise<unknown>;
+  raw: RawRunner;
+  path: string;
+}
+
+/** Alternates samples of `client` and of the same statements run directly on the engine; medians per run. */
+export async function sideBySide(options: SideBySide): Promise<BenchResult> {
+  const { bench, sql, runs, rawRuns = runs, perSample, client, raw, path } = options;
+  const timings: number[] = [];
+  const rawTimings: number[] = [];
+  for (let from = 0; from + perSample <= runs.length; from += perSample) {
+    const start = performance.now();
+    for (const params of runs.slice(from, from + perSample)) await client(params);
+    timings.push((performance.now() - start) / perSample);
+    const [rawTotal = 0] = await raw({ path, sql, runs: rawRuns.slice(from, from + perSample) });
+    rawTimings.push(rawTotal / perSample);
+  }
+  return { bench, ms: median(timings), rawMs: median(rawTimings) };
+}
+
+export async function seedMatters(db: SqlConnection, from: number, to: number): Promise<void> {
+  const statements = [];
+  for (let index = from; index < to; index++) {
+    statements.push({ sql: INSERT_MATTER, params: matterParams(`seed-${index}`, index) });
+  }
+  const outcome = await db.batch(statements);
+  if (outcome.errors.length) throw new Error(outcome.errors[0]?.message);
+}
+
+export const INSERT_MATTER =
+  'INSERT INTO my_schedule (id, schedule_content, reminder_category, user_id, reminder_time, schedule_icon, schedule_create_time, schedule_update_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
+
+const START = 1_700_000_000;
+
+export function matterParams(id: string, index: number): SqlValue[] {
+  const time = START + (index % 2000) * 86_400 + (index % 24) * 3600;
+  return [
+    id,
+    `事项 ${index}`,
+    [0, 0, 0, 8, 3, 9, 10][index % 7]!,
+    1,
+    time,
+    'assets/images/activity/art.png',
+    time,
+    time,
+  ];
+}
