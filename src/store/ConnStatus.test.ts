@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../core/Global';
+import { installPlatform, platform } from '../platform/services';
+import { SqliteError } from '../platform/sqlite';
 import { freshDatabase } from '../test/database';
 import { ConnStatus } from './ConnStatus';
 import { SqfliteUtil } from './SqfliteUtil';
@@ -47,5 +49,15 @@ describe('ConnStatus', () => {
   it('refuses statements on a closed connection', async () => {
     await ConnStatus.using(() => Promise.resolve());
     await expect(SqfliteUtil.queryList('SELECT 1')).rejects.toThrow(/closed/);
+  });
+
+  it('passes an open failure to its caller without counting it', async () => {
+    const failing = {
+      ...platform().sqlite,
+      open: () => Promise.reject(new SqliteError('no file system', 'unavailable')),
+    };
+    installPlatform({ ...platform(), sqlite: failing });
+    await expect(ConnStatus.using(() => Promise.resolve())).rejects.toThrow('no file system');
+    expect(Global.openCount).toBe(0);
   });
 });
