@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEV_URL } from '../playwright.config';
+import { TABLE_NAMES } from '../src/store/CreateTableSqls';
 
 interface Statement {
   sql: string;
@@ -31,14 +32,7 @@ test('a committed row survives a page reload', async ({ page }) => {
 
 test('the built app opens its tables, and a second tab is told why it cannot', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.getByRole('list', { name: 'tables' }).getByRole('listitem')).toHaveText([
-    'my_schedule',
-    'note_book',
-    'note',
-    'picture',
-    'bill',
-    'cache_network_requests',
-  ]);
+  await expect(page.getByRole('list', { name: 'tables' }).getByRole('listitem')).toHaveText([...TABLE_NAMES]);
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByRole('alert')).toHaveText(
