@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEV_URL } from '../playwright.config';
-import { TABLE_NAMES } from '../src/store/CreateTableSqls';
 
 interface Statement {
   sql: string;
@@ -30,9 +29,9 @@ test('a committed row survives a page reload', async ({ page }) => {
   ]);
 });
 
-test('the built app opens its tables, and a second tab is told why it cannot', async ({ page, context }) => {
+test('a second tab of the built app is told why it cannot open the database', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.getByRole('list', { name: 'tables' }).getByRole('listitem')).toHaveText([...TABLE_NAMES]);
+  await expect(page.getByTestId('shell-pager')).toBeVisible();
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByRole('alert')).toHaveText(

@@ -1,45 +1,36 @@
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installPlatform } from './platform/services';
+import { installPlatform, platform } from './platform/services';
 import { webPlatform } from './platform/web';
-import { ConnStatus } from './store/ConnStatus';
-import { databaseFailureMessage } from './store/databaseFailure';
-import { TablesInit } from './store/TablesInit';
+import { startApp } from './startup/startApp';
+import { startupServices } from './startup/services';
+import { MyApp } from './ui/app/MyApp';
+import { StartupFailure } from './ui/app/StartupFailure';
 
-type State = { tables: string[] } | { failure: string } | undefined;
-
-async function openStore(): Promise<string[]> {
-  await TablesInit.init();
-  const rows = await ConnStatus.using((db) =>
-    db.queryList("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid"),
-  );
-  return rows.map((row) => String(row.name));
+function show(view: ReactNode): void {
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<StrictMode>{view}</StrictMode>);
 }
 
-function StorePage() {
-  const [state, setState] = useState<State>();
-  useEffect(() => {
-    openStore()
-      .then((tables) => setState({ tables }))
-      .catch((error: unknown) => setState({ failure: databaseFailureMessage(error) }));
-  }, []);
-  if (!state) return <p>正在打开数据库…</p>;
-  if ('failure' in state) return <p role="alert">{state.failure}</p>;
-  return (
-    <ul aria-label="tables">
-      {state.tables.map((name) => (
-        <li key={name}>{name}</li>
-      ))}
-    </ul>
-  );
+const logged = (what: string) => (error: unknown) => {
+  console.error(`start-up: ${what} failed`, error);
+};
+
+/** The entry: starts every step and waits for none; the root view comes once start-up has ended. */
+export function main(): void {
+  try {
+    installPlatform(webPlatform());
+  } catch (error) {
+    show(<StartupFailure failure={error} />);
+    return;
+  }
+  const { device } = platform();
+  startupServices.initNotification().catch(logged('the notification set-up'));
+  device.lockPortrait().catch(logged('the orientation lock'));
+  startApp(startupServices)
+    .then(({ failure }) => show(failure === undefined ? <MyApp /> : <StartupFailure failure={failure} />))
+    .catch((error: unknown) => show(<StartupFailure failure={error} />));
+  device.setStatusBarTransparent().catch(logged('the status bar'));
 }
 
-installPlatform(webPlatform());
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <StorePage />
-    </StrictMode>,
-  );
-}
+main();

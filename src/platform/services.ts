@@ -1,16 +1,27 @@
+import type { Device } from './device';
+import { inertDevice } from './device/inert';
+import type { HttpTransport } from './http';
+import { fetchTransport } from './http/fetch';
 import type { PreferencesBackend } from './preferences';
+import { absentSdks, type SocialSdks } from './sdk';
 import type { SqliteBridge } from './sqlite';
 
 /** Every platform facility the app uses; one composition point picks the implementations. */
 export interface Platform {
   sqlite: SqliteBridge;
   preferences: PreferencesBackend;
+  device: Device;
+  sdks: SocialSdks;
+  http: HttpTransport;
 }
+
+/** The store is always chosen; a facility left out takes its inert form. */
+export type PlatformChoice = Pick<Platform, 'sqlite' | 'preferences'> & Partial<Platform>;
 
 let current: Platform | undefined;
 
-export function installPlatform(next: Platform): void {
-  current = next;
+export function installPlatform(next: PlatformChoice): void {
+  current = { device: inertDevice(), sdks: absentSdks(), http: fetchTransport(), ...next };
 }
 
 export function platform(): Platform {

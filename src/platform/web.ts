@@ -1,7 +1,16 @@
+import { webDevice } from './device/web';
+import { fetchTransport } from './http/fetch';
 import { localStoragePreferences } from './preferences/web';
+import { absentSdks } from './sdk';
 import type { Platform } from './services';
 import { createWorkerBridge } from './sqlite/web';
 
 export function webPlatform(): Platform {
-  return { sqlite: createWorkerBridge(), preferences: localStoragePreferences() };
+  return {
+    sqlite: createWorkerBridge(),
+    preferences: localStoragePreferences(),
+    device: webDevice(),
+    sdks: absentSdks(),
+    http: fetchTransport(),
+  };
 }

@@ -1,0 +1,15 @@
+export { Controller } from './Controller';
+export {
+  register,
+  find,
+  isRegistered,
+  resetRegistry,
+  ControllerNotFound,
+  type ControllerType,
+} from './registry';
+export { useController } from './useController';
+export { UserController } from './UserController';
+export { ListSpreadOutControl } from './ListSpreadOutControl';
+export { LoginRegisterControl } from './LoginRegisterControl';
+export { NoteGetXControl, DEFAULT_ICON } from './NoteGetXControl';
+export { AllMattersController } from './AllMattersController';

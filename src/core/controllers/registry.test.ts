@@ -1,0 +1,37 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './Controller';
+import { ControllerNotFound, find, isRegistered, register, resetRegistry } from './registry';
+
+class Counter extends Controller {
+  constructor(public count = 0) {
+    super();
+  }
+}
+class Other extends Controller {}
+
+describe('the registry of controllers', () => {
+  beforeEach(() => resetRegistry());
+
+  it('keeps the first instance of a type: registering another yields it', () => {
+    const first = register(new Counter(1));
+    expect(register(new Counter(2))).toBe(first);
+    expect(find(Counter).count).toBe(1);
+  });
+
+  it('keys by the exact type and refuses to find one never registered', () => {
+    register(new Counter());
+    expect(isRegistered(Other)).toBe(false);
+    expect(() => find(Other)).toThrow(ControllerNotFound);
+  });
+
+  it('tells every watcher of each update until it stops watching', () => {
+    const counter = register(new Counter());
+    const watcher = vi.fn();
+    const stop = counter.subscribe(watcher);
+    counter.update();
+    stop();
+    counter.update();
+    expect(watcher).toHaveBeenCalledOnce();
+    expect(counter.version).toBe(2);
+  });
+});

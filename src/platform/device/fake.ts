@@ -1,0 +1,36 @@
+import { BUILD_APP_INFO } from './appInfo';
+import type { AppInfo, Device, DeviceKind } from './index';
+
+export interface FakeDevice extends Device {
+  kind: DeviceKind;
+  info: AppInfo;
+  portraitLocked: boolean;
+  setDarkMode(dark: boolean): void;
+}
+
+/** For tests: the kind, the version and the system mode are whatever the test sets. */
+export function fakeDevice(kind: DeviceKind = 'android'): FakeDevice {
+  const listeners = new Set<() => void>();
+  let dark = false;
+  const device: FakeDevice = {
+    kind,
+    info: { ...BUILD_APP_INFO },
+    portraitLocked: false,
+    appInfo: () => Promise.resolve({ ...device.info }),
+    lockPortrait() {
+      device.portraitLocked = true;
+      return Promise.resolve();
+    },
+    setStatusBarTransparent: () => Promise.resolve(),
+    isDarkMode: () => dark,
+    onDarkModeChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setDarkMode(next) {
+      dark = next;
+      for (const listener of listeners) listener();
+    },
+  };
+  return device;
+}

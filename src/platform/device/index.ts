@@ -1,0 +1,23 @@
+/** What the app needs of the device it runs on. */
+
+/** Where a behaviour splits by platform, the web takes the Android branch. */
+export type DeviceKind = 'android' | 'ios' | 'web';
+
+export interface AppInfo {
+  /** The installed app's version name. */
+  version: string;
+  /** Its build number; empty where the platform reports none. */
+  buildNumber: string;
+}
+
+export interface Device {
+  readonly kind: DeviceKind;
+  appInfo(): Promise<AppInfo>;
+  /** Portrait up and down only. */
+  lockPortrait(): Promise<void>;
+  setStatusBarTransparent(): Promise<void>;
+  /** Whether the system is in dark mode now. */
+  isDarkMode(): boolean;
+  /** Calls the listener at each change of the system's mode; returns the unsubscribe. */
+  onDarkModeChange(listener: () => void): () => void;
+}

@@ -1,0 +1,14 @@
+import { BUILD_APP_INFO } from './appInfo';
+import type { Device } from './index';
+
+/** A device with no system to talk to: light mode, nothing to lock, this build's version. */
+export function inertDevice(): Device {
+  return {
+    kind: 'web',
+    appInfo: () => Promise.resolve(BUILD_APP_INFO),
+    lockPortrait: () => Promise.resolve(),
+    setStatusBarTransparent: () => Promise.resolve(),
+    isDarkMode: () => false,
+    onDarkModeChange: () => () => undefined,
+  };
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { NavigatorState, type RouteOptions } from './navigator';
+
+/** The root navigator, through which code outside any page opens screens and dialogs. */
+export const navigatorKey = new NavigatorState();
+
+export const Navigator = {
+  /** Pushes a full screen; resolves with the value it is popped with. */
+  push: <T = undefined>(render: () => ReactNode) => navigatorKey.push<T>('page', render),
+  /** Pops the top screen, dialog or sheet; nothing happens when only the shell is left. */
+  pop: (value?: unknown) => navigatorKey.pop(value),
+  /** Ends a login, log out or account cancellation: every route goes and a new shell comes. */
+  replaceWithNewShell: () => navigatorKey.replaceWithNewShell(),
+};
+
+export function showDialog<T = undefined>(
+  render: () => ReactNode,
+  options?: RouteOptions,
+): Promise<T | undefined> {
+  return navigatorKey.push<T>('dialog', render, options);
+}
+
+export function showModalBottomSheet<T = undefined>(
+  render: () => ReactNode,
+  options?: RouteOptions,
+): Promise<T | undefined> {
+  return navigatorKey.push<T>('sheet', render, options);
+}

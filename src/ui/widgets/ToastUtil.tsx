@@ -1,0 +1,62 @@
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { cssColor } from '../../core/AppColors';
+import { Navigator, showDialog } from '../app/navigatorKey';
+import { toastOverlay, type ToastPlacement } from '../app/toasts';
+import { LoginPage } from '../login/LoginPage';
+import { BaseDialog } from './BaseDialog';
+
+export const ToastPosition = {
+  /** Near the bottom edge, 30 up: nearly every message. */
+  bottom: { edge: 'bottom', inset: 30 },
+  /** Near the top edge, 75 down: the login and registration screens. */
+  top: { edge: 'top', inset: 75 },
+} as const satisfies Record<string, ToastPlacement>;
+
+const DIALOG_BUTTON_SIZE = 18;
+let kickedOfflineOpen = false;
+
+function KickedOfflineDialog() {
+  return (
+    <BaseDialog
+      title="下线通知"
+      content={<p className="centered-text">登录信息已失效，请重新登录！</p>}
+      cancel={{
+        text: '取消',
+        textStyle: { color: '#9e9e9e', fontSize: DIALOG_BUTTON_SIZE },
+        onTap: () => Navigator.pop(),
+      }}
+      confirm={{
+        text: '重新登录',
+        textStyle: { color: '#03a9f4', fontSize: DIALOG_BUTTON_SIZE },
+        onTap: () => {
+          Navigator.push(() => <LoginPage />).catch((error: unknown) => console.error('login page', error));
+        },
+      }}
+    />
+  );
+}
+
+export const ToastUtil = {
+  /** Shows the message for 2 seconds above any toast still showing; an absent message shows nothing. */
+  toastInfo(position: ToastPlacement, message: string | null | undefined): void {
+    if (message === undefined || message === null) return;
+    const style = { background: cssColor(0xff1dd1a1), fontSize: 18 * AdaptorUtils.fontSizeRatio, radius: 13 };
+    toastOverlay
+      .show(message, position, style, 2000)
+      .catch((error: unknown) => console.error('toast', error));
+  },
+
+  /**
+   * Opens the forced-logout dialog over everything. Each refused write calls it, so while one is
+   * open the next calls add nothing.
+   */
+  onKickedOffline(): void {
+    if (kickedOfflineOpen) return;
+    kickedOfflineOpen = true;
+    showDialog(() => <KickedOfflineDialog />)
+      .finally(() => {
+        kickedOfflineOpen = false;
+      })
+      .catch((error: unknown) => console.error('forced-logout dialog', error));
+  },
+};

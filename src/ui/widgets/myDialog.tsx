@@ -1,0 +1,66 @@
+import './widgets.css';
+import type { ReactNode } from 'react';
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { Navigator } from '../app/navigatorKey';
+import { AssetImage } from './AssetImage';
+
+export interface MyDialogOptions {
+  /** Shows the trash image beside a grey "确认" instead of a red one. */
+  deleteIcon?: boolean;
+  onCancel?: () => unknown;
+}
+
+/**
+ * The confirmation card. "确认" leaves it open, its handler closes it; "取消" runs onCancel, not
+ * waiting for it, and closes the card.
+ */
+export function myDialog(
+  onConfirm: () => void,
+  message: string,
+  { deleteIcon = false, onCancel }: MyDialogOptions = {},
+): ReactNode {
+  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const fontSize = 14 * fontSizeRatio;
+  return (
+    <div
+      className="confirm-card"
+      role="dialog"
+      aria-label={message}
+      style={{ width: 240 * widthRatio, height: 128 * heightRatio }}
+    >
+      <p className="confirm-card-message" style={{ fontSize, color: '#6f6f6f' }}>
+        {message}
+      </p>
+      <div style={{ height: 0.3 * heightRatio, width: 240 * widthRatio, background: '#e5e5e5' }} />
+      <div className="confirm-card-row" style={{ height: 40 * heightRatio }}>
+        <button
+          type="button"
+          className="plain-tap confirm-card-confirm"
+          style={{ fontSize, color: deleteIcon ? '#9e9e9e' : '#ff6b6b' }}
+          onClick={onConfirm}
+        >
+          {deleteIcon && (
+            <AssetImage
+              path="assets/images/system/trash-2.png"
+              width={fontSize * 1.4}
+              height={fontSize * 1.4}
+            />
+          )}
+          确认
+        </button>
+        <span className="confirm-card-divider" />
+        <button
+          type="button"
+          className="plain-tap"
+          style={{ fontSize, color: '#6f6f6f' }}
+          onClick={() => {
+            onCancel?.();
+            Navigator.pop();
+          }}
+        >
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
