@@ -1,5 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { DEFAULT_API_BASE } from './src/net/apiBase';
+
+// index.html names the API server in its Content-Security-Policy.
+process.env.VITE_API_BASE_URL ||= DEFAULT_API_BASE;
 
 export default defineConfig({
   plugins: [react()],

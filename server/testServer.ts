@@ -33,6 +33,8 @@ export interface LoggedRequest {
   headers: IncomingHttpHeaders;
   /** Decoded JSON, the fields of a form (files as name, type and size), the text of another body, or null. */
   body: unknown;
+  /** The body exactly as sent, as UTF-8 text, for tests of key order and number format. */
+  rawBody: string;
   /** Milliseconds since the epoch, when the whole request had arrived. */
   time: number;
   /** The knob that shaped the answer, if any. */
@@ -80,6 +82,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       query: call.query,
       headers: call.headers,
       body: loggedBody(call),
+      rawBody: call.raw.toString('utf8'),
       time: Date.now(),
       fault: null,
     };
