@@ -58,3 +58,32 @@ export function matterParams(id: string, index: number): SqlValue[] {
     time,
   ];
 }
+
+export interface ReadCase {
+  name: string;
+  run(): Promise<unknown>;
+  rawSql: readonly { sql: string; params: readonly SqlValue[] }[];
+}
+
+/** Alternates a whole read through the app's code with its statements run directly on the engine. */
+export async function readSideBySide(
+  read: ReadCase,
+  samples: number,
+  raw: RawRunner,
+  path: string,
+): Promise<BenchResult> {
+  const timings: number[] = [];
+  const rawTimings: number[] = [];
+  for (let sample = 0; sample < samples; sample++) {
+    const start = performance.now();
+    await read.run();
+    timings.push(performance.now() - start);
+    let rawTotal = 0;
+    for (const { sql, params } of read.rawSql) {
+      const [ms = 0] = await raw({ path, sql, runs: [[...params]] });
+      rawTotal += ms;
+    }
+    rawTimings.push(rawTotal);
+  }
+  return { bench: read.name, ms: median(timings), rawMs: median(rawTimings) };
+}

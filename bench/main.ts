@@ -5,7 +5,15 @@ import type { SqlValue } from '../src/platform/sqlite';
 import { ConnStatus } from '../src/store/ConnStatus';
 import { databasePath } from '../src/store/databasePath';
 import { TablesInit } from '../src/store/TablesInit';
-import { INSERT_MATTER, matterParams, seedMatters, sideBySide, type RawRunner } from './harness';
+import {
+  INSERT_MATTER,
+  matterParams,
+  readSideBySide,
+  seedMatters,
+  sideBySide,
+  type RawRunner,
+} from './harness';
+import { localBenchCases } from './local.bench';
 import type { BenchResult } from './protocol';
 
 declare global {
@@ -17,6 +25,7 @@ declare global {
 
 const WRITES = 400;
 const QUERIES = 30;
+const READ_SAMPLES = 15;
 const GROUP_BY_DAY =
   "SELECT strftime('%Y-%m-%d', reminder_time, 'unixepoch', '+8 hours') AS day, count(*) AS n FROM my_schedule WHERE user_id = ? GROUP BY day";
 
@@ -67,6 +76,10 @@ async function benches(): Promise<BenchResult[]> {
       path,
     }),
   );
+  for (const read of await localBenchCases()) {
+    await ConnStatus.using((store) => read.seed(store));
+    results.push(await readSideBySide(read, READ_SAMPLES, raw, path));
+  }
   return results;
 }
 

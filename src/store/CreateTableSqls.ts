@@ -104,7 +104,10 @@ export const CreateTableSqls = {
 /** Indexes for the hot reads; they add to the schema and change no stored value. */
 export const CREATE_INDEXES = [
   'CREATE INDEX IF NOT EXISTS my_schedule_user_reminder ON my_schedule (user_id, reminder_time)',
+  // Repeating matters are few; the calendar counts them per category without visiting the one-offs.
+  'CREATE INDEX IF NOT EXISTS my_schedule_user_category ON my_schedule (user_id, reminder_category, reminder_time, schedule_create_time)',
   'CREATE INDEX IF NOT EXISTS bill_user_type_time ON bill (user_id, bill_money_type, bill_create_time)',
+  'CREATE INDEX IF NOT EXISTS bill_user_time ON bill (user_id, bill_create_time)',
   'CREATE INDEX IF NOT EXISTS cache_requests_user_type_time ON cache_network_requests (user_id, request_api_type, requests_create_time)',
 ] as const;
 

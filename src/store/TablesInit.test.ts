@@ -49,8 +49,10 @@ describe('TablesInit', () => {
       await connection()
     ).query("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL");
     expect(rows.map((row) => row.name).sort()).toEqual([
+      'bill_user_time',
       'bill_user_type_time',
       'cache_requests_user_type_time',
+      'my_schedule_user_category',
       'my_schedule_user_reminder',
     ]);
   });

@@ -1,0 +1,133 @@
+import { DateTime } from '../src/core/DateTime';
+import { BillAPI } from '../src/store/BillAPI';
+import { billStatements, MoneyType } from '../src/store/billStatements';
+import { DAY_SECONDS } from '../src/store/calendarBounds';
+import type { SqlStatement } from '../src/store/rows';
+import { ScheduleAPI } from '../src/store/ScheduleAPI';
+import { scheduleStatements } from '../src/store/scheduleStatements';
+import type { SqfliteStore } from '../src/store/SqfliteUtil';
+
+export interface LocalBenchCase {
+  name: string;
+  /** Fills the tables the case reads, in one batch; runs on an open store. */
+  seed(db: SqfliteStore): Promise<void>;
+  run(): Promise<unknown>;
+  /** The statements `run` sends, to be timed directly on the engine. */
+  rawSql: SqlStatement[];
+}
+
+const USER = 0;
+const YEAR_SECONDS = 365 * DAY_SECONDS;
+
+// Deterministic spread: Knuth's multiplicative hash of the row number. Ids and times grow with the row
+// number, so that every index is filled in order and the seed stays one quick batch even on disk.
+const HASH = '(n * 2654435761 % 4294967296)';
+const ID = "printf('bench-%07d', n)";
+const SEQUENCE = 'WITH RECURSIVE seq(n) AS (SELECT 0 UNION ALL SELECT n + 1 FROM seq WHERE n < ?1 - 1)';
+
+// Matters are made as one-offs and only some are set to repeat, and one repeating matter stands for all
+// its occurrences, so repeats stay few: 98 % once, 0.4 % daily, 0.8 % weekly, 0.5 % monthly, 0.3 % yearly.
+// Reminders run evenly from three years back to two months ahead, created up to a month before; 5 %
+// belong to another user.
+const SEED_MATTERS = `${SEQUENCE}
+  INSERT INTO my_schedule (id, schedule_content, reminder_category, user_id, reminder_time, schedule_icon,
+    schedule_create_time, schedule_update_time)
+  SELECT ${ID}, 'matter ' || n,
+    CASE WHEN n % 1000 < 980 THEN 0 WHEN n % 1000 < 984 THEN 8 WHEN n % 1000 < 992 THEN 1 + (n / 1000) % 7
+      WHEN n % 1000 < 997 THEN 9 ELSE 10 END,
+    CASE WHEN n % 20 = 19 THEN 7 ELSE ${USER} END,
+    ?2 + n * ?3 / ?1, 'assets/images/activity/art.png', ?2 + n * ?3 / ?1 - ${HASH} % ${30 * DAY_SECONDS},
+    ?2 + n * ?3 / ?1
+  FROM seq`;
+
+// Five years of bills, seven in ten expenses, twelve categories, amounts with cents.
+const SEED_BILLS = `${SEQUENCE}
+  INSERT INTO bill (id, money, bill_icon, bill_type, bill_money_type, bill_remark, user_id, bill_create_time)
+  SELECT ${ID}, (${HASH} % 50000) / 100.0, 'assets/images/billGridView/pay/0.png', ${HASH} % 12,
+    CASE WHEN ${HASH} % 10 < 7 THEN ${MoneyType.expense} ELSE ${MoneyType.income} END, '', ${USER},
+    ?2 - ((?1 - 1 - n) * ?3 / ?1) * ${DAY_SECONDS}
+  FROM seq`;
+
+/**
+ * Fills a table with the fixture in one batch. The fixture is fixed by its parameters, so a table that
+ * already holds it (the cases of one size share it) is left as it is: writing 100k rows to the browser's
+ * file system takes seconds. `last` is what the fixture's last row holds in `column`.
+ */
+function seeder(table: 'my_schedule' | 'bill', sql: string, params: number[], column: string, last: number) {
+  const count = params[0] as number;
+  const held = `SELECT count(*) = ?1 AND (SELECT ${column} FROM ${table} WHERE id = printf('bench-%07d', ?1 - 1)) = ?2
+    AS seeded FROM ${table}`;
+  return async (db: SqfliteStore) => {
+    const [answer] = await db.queryList(held, [count, last]);
+    if (answer?.seeded === 1) return;
+    const outcome = await db.getBatch().execute(`DELETE FROM ${table}`).execute(sql, params).commit();
+    if (outcome.errors.length > 0) throw new Error(`seeding ${table} failed: ${outcome.errors[0]?.message}`);
+  };
+}
+
+function matterCases(count: number, now: DateTime): LocalBenchCase[] {
+  const start = now.epochSeconds - 3 * YEAR_SECONDS;
+  const span = 3 * YEAR_SECONDS + 60 * DAY_SECONDS;
+  const lastReminder = start + Math.floor(((count - 1) * span) / count);
+  const seed = seeder('my_schedule', SEED_MATTERS, [count, start, span], 'reminder_time', lastReminder);
+  const size = `${count / 1000}k`;
+  return [
+    {
+      name: `calendarMonth.${size}`,
+      seed,
+      run: () => ScheduleAPI.getCalendarData(now, USER),
+      rawSql: [scheduleStatements.calendarOneOffs(now, USER), scheduleStatements.calendarRepeats(now, USER)],
+    },
+    {
+      name: `dayList.${size}`,
+      seed,
+      run: () => ScheduleAPI.getScheduleByDate(now, USER),
+      rawSql: [scheduleStatements.day(now, USER)],
+    },
+    {
+      name: `pending.${size}`,
+      seed,
+      run: () => ScheduleAPI.getAbeyanceSchedule(USER),
+      rawSql: [scheduleStatements.pending(now, USER)],
+    },
+    {
+      name: `history.${size}`,
+      seed,
+      run: () => ScheduleAPI.getHistorySchedule(USER),
+      rawSql: [scheduleStatements.history(now, USER)],
+    },
+  ];
+}
+
+function statisticsCase(count: number, now: DateTime): LocalBenchCase {
+  const type = MoneyType.expense;
+  const today = now.startOfDay().epochSeconds;
+  return {
+    name: `statistics.${count / 1000}k`,
+    seed: seeder('bill', SEED_BILLS, [count, today, 5 * 365], 'bill_create_time', today),
+    async run() {
+      await BillAPI.getTotalRevenueAndExpenditureByDate(now, USER);
+      await BillAPI.getBillConstituteByDate(now, type, USER);
+      await BillAPI.getRevenueAndExpenditureDailyComparison(type, now, USER);
+      await BillAPI.getRevenueAndExpenditureMonthlyComparison(type, now, USER);
+      await BillAPI.getRevenueAndExpenditureAnnualComparison(type, now, USER);
+    },
+    rawSql: [
+      billStatements.monthTotals(now, USER),
+      billStatements.monthComposition(now, type, USER),
+      billStatements.daily(type, now, now, USER),
+      billStatements.monthly(type, now, USER),
+      billStatements.annual(type, now, USER),
+    ],
+  };
+}
+
+/** The local reads at 10k and 100k matters and 100k bills, each with the SQL it sends. */
+export function localBenchCases(): Promise<LocalBenchCase[]> {
+  const now = DateTime.now();
+  return Promise.resolve([
+    ...matterCases(10_000, now),
+    ...matterCases(100_000, now),
+    statisticsCase(100_000, now),
+  ]);
+}

@@ -1,0 +1,41 @@
+import type { UserInfo } from '../core/records';
+import type { UpdateUserPhoneRequestEntity, UserFeedBackRequestEntity } from '../net/entities/userEntities';
+import type { ResponseEntity } from '../net/ResponseEntity';
+import { UserServer } from '../net/UserServer';
+
+/** The account calls of the API server that the user operations forward to. */
+export interface AccountServer {
+  updateUser(info: UserInfo): Promise<ResponseEntity>;
+  deleteUser(userId: number): Promise<ResponseEntity>;
+  setFeedbackSuggest(request: UserFeedBackRequestEntity): Promise<ResponseEntity>;
+  updateUserPhone(request: UpdateUserPhoneRequestEntity): Promise<ResponseEntity>;
+}
+
+/** An answer of the image bucket: its HTTP status and its header values by lower-case name. */
+export interface UploadAnswer {
+  status: number;
+  headers: Readonly<Record<string, readonly string[]>>;
+}
+
+/** The head-portrait upload; no answer when the file is of a type it does not take. */
+export interface PictureUploader {
+  upLoadPhoto(file: File, userId: number): Promise<UploadAnswer | undefined>;
+}
+
+let server: AccountServer = UserServer();
+let uploader: PictureUploader = {
+  upLoadPhoto: () => Promise.reject(new Error('the picture upload is not installed')),
+};
+
+/** Tests put a server of their own here. */
+export function setAccountServer(next: AccountServer): void {
+  server = next;
+}
+
+/** The personal centre installs its picture upload here. */
+export function setPictureUploader(next: PictureUploader): void {
+  uploader = next;
+}
+
+export const accountServer = (): AccountServer => server;
+export const pictureUploader = (): PictureUploader => uploader;

@@ -1,0 +1,94 @@
+import type { DateTime } from '../core/DateTime';
+import { DAY_SECONDS, dayPeriod, daysInMonth, monthPeriod, zoneTime } from './calendarBounds';
+import { ReminderCategory, weeklyCode } from './reminderCategory';
+import type { SqlStatement } from './rows';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The repeats that occur on a day, whatever their creation: daily, weekly on the day's weekday, monthly
+ * on its day of the month, yearly on its month and day. Takes three parameters from `first` on.
+ */
+function occursOn(first: number): string {
+  const reminder = zoneTime('reminder_time');
+  return `(reminder_category = ${ReminderCategory.daily}
+    OR reminder_category = ?${first}
+    OR (reminder_category = ${ReminderCategory.monthly} AND strftime('%d', ${reminder}) = ?${first + 1})
+    OR (reminder_category = ${ReminderCategory.yearly} AND strftime('%m-%d', ${reminder}) = ?${first + 2}))`;
+}
+
+function occursOnParams(date: DateTime): [number, string, string] {
+  return [weeklyCode(date), pad(date.day), `${pad(date.month)}-${pad(date.day)}`];
+}
+
+// Nearly every row belongs to the one user of the device: said with likely(), the user filter does not
+// lead the planner to visit the whole table through the reminder-time index, one lookup per row.
+const OF_USER = 'likely(user_id = ?1)';
+
+const CALENDAR_ONE_OFFS = `SELECT (reminder_time - ?2) / ${DAY_SECONDS} + 1 AS day, count(*) AS scheduleNum
+  FROM my_schedule
+  WHERE user_id = ?1 AND reminder_time >= ?2 AND reminder_time < ?3 AND reminder_category = ${ReminderCategory.once}
+  GROUP BY day`;
+
+// Repeats are counted in SQL, per code and per day of the month: the first day a daily or weekly
+// matter counts on (the day of its creation, or the 1st), or the one day a monthly or yearly matter
+// falls on. The category range is kept free of OR so that an index on it can serve.
+const CALENDAR_REPEATS = `SELECT reminder_category AS category, day, count(*) AS n FROM (
+    SELECT reminder_category, coalesce(schedule_create_time, 0) AS created,
+      CASE WHEN reminder_category <= ${ReminderCategory.daily}
+        THEN max(coalesce(schedule_create_time, 0) - ?2, 0) / ${DAY_SECONDS} + 1
+        ELSE CAST(strftime('%d', ${zoneTime('coalesce(reminder_time, 0)')}) AS INTEGER)
+      END AS day
+    FROM my_schedule
+    WHERE ${OF_USER} AND reminder_category BETWEEN 1 AND ${ReminderCategory.yearly}
+      AND (reminder_category != ${ReminderCategory.yearly} OR strftime('%m', ${zoneTime('reminder_time')}) = ?3)
+  )
+  WHERE day <= ?4 AND (reminder_category <= ${ReminderCategory.daily} OR created <= ?2 + (day - 1) * ${DAY_SECONDS})
+  GROUP BY reminder_category, day`;
+
+const PENDING = `SELECT * FROM my_schedule
+  WHERE ${OF_USER} AND (reminder_time >= ?2 OR reminder_category != ${ReminderCategory.once})
+  ORDER BY rowid`;
+
+const DAY = `SELECT * FROM my_schedule
+  WHERE ${OF_USER} AND ((reminder_time >= ?2 AND reminder_time < ?3)
+    OR (schedule_create_time < ?3 AND ${occursOn(4)}))
+  ORDER BY rowid`;
+
+const HISTORY = `SELECT * FROM my_schedule
+  WHERE ${OF_USER} AND (reminder_time < ?2 OR ${occursOn(3)})
+  ORDER BY rowid`;
+
+/** The statements of the matter reads; bounds are the calendar zone's, user ids already checked. */
+export const scheduleStatements = {
+  /** Per day of the date's month (1 to its length), the number of one-off matters. */
+  calendarOneOffs(date: DateTime, userId: number): SqlStatement {
+    const month = monthPeriod(date);
+    return { sql: CALENDAR_ONE_OFFS, params: [userId, month.start, month.end] };
+  },
+
+  /** Per code and day of the date's month, the number of repeating matters that start counting there. */
+  calendarRepeats(date: DateTime, userId: number): SqlStatement {
+    const month = monthPeriod(date);
+    return {
+      sql: CALENDAR_REPEATS,
+      params: [userId, month.start, pad(date.month), daysInMonth(date.year, date.month)],
+    };
+  },
+
+  /** Every repeating matter, and every one-off due from the start of today on. */
+  pending(now: DateTime, userId: number): SqlStatement {
+    return { sql: PENDING, params: [userId, dayPeriod(now).start] };
+  },
+
+  /** The matters due on the date's day, and the repeats occurring on it that were created before its end. */
+  day(date: DateTime, userId: number): SqlStatement {
+    const day = dayPeriod(date);
+    return { sql: DAY, params: [userId, day.start, day.end, ...occursOnParams(date)] };
+  },
+
+  /** The matters due before the end of today, and the repeats occurring today. */
+  history(now: DateTime, userId: number): SqlStatement {
+    return { sql: HISTORY, params: [userId, dayPeriod(now).end, ...occursOnParams(now)] };
+  },
+};
