@@ -1,4 +1,1 @@
-import { Controller } from './Controller';
-
-/** The schedule screens' shared state; start-up only needs it registered. */
-export class AllMattersController extends Controller {}
+export { AllMattersController } from '../../schedule/AllMattersController';
