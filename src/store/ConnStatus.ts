@@ -3,9 +3,18 @@ import { SqfliteUtil, type SqfliteStore } from './SqfliteUtil';
 
 /** Counts the users of the shared connection so that only the last one closes it. */
 export const ConnStatus = {
+  /**
+   * Counted before the open is awaited: a use that ends meanwhile must not close the connection
+   * this one is about to receive. A failed open takes its count back.
+   */
   async connOpen(): Promise<SqfliteStore> {
-    await SqfliteUtil.open();
     Global.openCount += 1;
+    try {
+      await SqfliteUtil.open();
+    } catch (error) {
+      Global.openCount = Math.max(0, Global.openCount - 1);
+      throw error;
+    }
     return SqfliteUtil;
   },
 
