@@ -1,7 +1,10 @@
+import { inertConnectivity, type Connectivity } from './connectivity';
 import type { Device } from './device';
 import { inertDevice } from './device/inert';
 import type { HttpTransport } from './http';
 import { fetchTransport } from './http/fetch';
+import type { LocalNotifications } from './notifications';
+import { fakeNotifications } from './notifications/fake';
 import type { PreferencesBackend } from './preferences';
 import { absentSdks, type SocialSdks } from './sdk';
 import type { SqliteBridge } from './sqlite';
@@ -13,6 +16,8 @@ export interface Platform {
   device: Device;
   sdks: SocialSdks;
   http: HttpTransport;
+  connectivity: Connectivity;
+  notifications: LocalNotifications;
 }
 
 /** The store is always chosen; a facility left out takes its inert form. */
@@ -21,7 +26,15 @@ export type PlatformChoice = Pick<Platform, 'sqlite' | 'preferences'> & Partial<
 let current: Platform | undefined;
 
 export function installPlatform(next: PlatformChoice): void {
-  current = { device: inertDevice(), sdks: absentSdks(), http: fetchTransport(), ...next };
+  current = {
+    device: inertDevice(),
+    sdks: absentSdks(),
+    http: fetchTransport(),
+    connectivity: inertConnectivity(),
+    // Keeps what is pending and shows nothing.
+    notifications: fakeNotifications(),
+    ...next,
+  };
 }
 
 export function platform(): Platform {

@@ -1,13 +1,18 @@
+import { fakeConnectivity, type FakeConnectivity } from './connectivity/fake';
 import { fakeDevice, type FakeDevice } from './device/fake';
 import { fetchTransport } from './http/fetch';
+import { fakeNotifications, type FakeNotifications } from './notifications/fake';
 import { memoryPreferences, type MemoryPreferences } from './preferences/memory';
-import { absentSdks } from './sdk';
+import { fakeSdks, type FakeSdks } from './sdk/fake';
 import { installPlatform, type Platform } from './services';
 import { createMemoryBridge } from './sqlite/node';
 
 export interface TestPlatform extends Platform {
   preferences: MemoryPreferences;
   device: FakeDevice;
+  sdks: FakeSdks;
+  connectivity: FakeConnectivity;
+  notifications: FakeNotifications;
 }
 
 /** Installs fresh in-memory implementations of every facility and returns them. */
@@ -16,9 +21,11 @@ export async function installTestPlatform(preferences: Record<string, unknown> =
     sqlite: await createMemoryBridge(),
     preferences: memoryPreferences(preferences),
     device: fakeDevice(),
-    sdks: absentSdks(),
+    sdks: fakeSdks(),
     // Node's fetch, so suites reach the protocol test server on 127.0.0.1.
     http: fetchTransport(),
+    connectivity: fakeConnectivity(),
+    notifications: fakeNotifications(),
   };
   installPlatform(installed);
   return installed;

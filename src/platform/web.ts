@@ -1,5 +1,7 @@
+import { webConnectivity } from './connectivity/web';
 import { webDevice } from './device/web';
 import { fetchTransport } from './http/fetch';
+import { webNotifications } from './notifications/web';
 import { localStoragePreferences } from './preferences/web';
 import { absentSdks } from './sdk';
 import type { Platform } from './services';
@@ -12,5 +14,7 @@ export function webPlatform(): Platform {
     device: webDevice(),
     sdks: absentSdks(),
     http: fetchTransport(),
+    connectivity: webConnectivity(),
+    notifications: webNotifications(),
   };
 }

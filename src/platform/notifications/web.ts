@@ -1,0 +1,85 @@
+import { now } from '../../core/clock';
+import { checkNotification, listenerSet, type LocalNotification, type LocalNotifications } from './index';
+
+/** A page timer given a longer delay fires at once, so longer waits are taken in steps. */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
+interface Armed {
+  notification: LocalNotification;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+const supported = () => typeof Notification !== 'undefined';
+
+/** Where the page may not construct notifications (Android browsers), its service worker shows them. */
+async function show({ id, title, body }: LocalNotification): Promise<void> {
+  if (!supported() || Notification.permission !== 'granted') return;
+  const options = { body, tag: String(id) };
+  try {
+    new Notification(title, options);
+  } catch {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    await registration?.showNotification(title, options);
+  }
+}
+
+/**
+ * The browser's Notification API over page timers. Nothing outlives the page: the app re-arms what
+ * is pending from its records at start-up and whenever `onResume` tells that the page is shown again.
+ */
+export function webNotifications(): LocalNotifications {
+  const armed = new Map<number, Armed>();
+  const delivered = listenerSet<[number]>();
+
+  const disarm = (id: number) => {
+    const entry = armed.get(id);
+    if (entry) clearTimeout(entry.timer);
+    armed.delete(id);
+  };
+
+  const arm = (notification: LocalNotification) => {
+    const delay = Math.min(Math.max(notification.at - now(), 0), MAX_TIMER_DELAY_MS);
+    const timer = setTimeout(() => {
+      if (now() < notification.at) {
+        arm(notification);
+        return;
+      }
+      armed.delete(notification.id);
+      show(notification).catch((error: unknown) => console.error('a notification could not be shown', error));
+      delivered.emit(notification.id);
+    }, delay);
+    armed.set(notification.id, { notification, timer });
+  };
+
+  return {
+    async init() {
+      if (supported() && Notification.permission === 'default') await Notification.requestPermission();
+    },
+    async schedule(notification) {
+      checkNotification(notification, now());
+      disarm(notification.id);
+      arm({ ...notification });
+    },
+    async cancel(id) {
+      disarm(id);
+    },
+    async cancelAll() {
+      for (const id of [...armed.keys()]) disarm(id);
+    },
+    async pending() {
+      return [...armed.values()].map(({ notification }) => ({ ...notification }));
+    },
+    async permission() {
+      if (!supported()) return 'denied';
+      return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+    },
+    onResume(listener) {
+      const shown = () => {
+        if (document.visibilityState === 'visible') listener();
+      };
+      document.addEventListener('visibilitychange', shown);
+      return () => document.removeEventListener('visibilitychange', shown);
+    },
+    onDelivered: delivered.add,
+  };
+}
