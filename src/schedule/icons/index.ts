@@ -1,0 +1,4 @@
+export * from './iconTables';
+export * from './chooserPages';
+export * from './iconChoice';
+export * from './chooserLook';

@@ -1,0 +1,5 @@
+export * from './reminderLine';
+export * from './cardTexts';
+export * from './content';
+export * from './cardNotification';
+export * from './cardFlows';

@@ -1,0 +1,21 @@
+import type { DateTime } from '../../core/DateTime';
+import { TimeFormat } from '../../core/TimeFormat';
+
+/** 9:05, 10:00, 21:30: the hour never padded, the minute always two digits. */
+export function clockText(hour: number, minute: number): string {
+  return `${hour}${minute < 10 ? ':0' : ':'}${minute}`;
+}
+
+/** Once the moment is after the reminder, the line says it has reminded, and no longer reacts to taps. */
+export function reminderLine(reminderTime: DateTime, now: DateTime): { text: string; past: boolean } {
+  const clock = clockText(reminderTime.hour, reminderTime.minute);
+  return now.isAfter(reminderTime)
+    ? { text: `${clock}  已提醒`, past: true }
+    : { text: `将于${clock}准点提醒`, past: false };
+}
+
+/** 最后编辑于2023/3/7 8:05 星期二 */
+export function lastEditLine(updateTime: DateTime): string {
+  const { year, month, day, hour, minute } = updateTime;
+  return `最后编辑于${year}/${month}/${day} ${clockText(hour, minute)} ${TimeFormat.getWeekDay(updateTime)}`;
+}

@@ -1,0 +1,3 @@
+export * from './AddMattersForm';
+export * from './alertTime';
+export * from './pickedTime';

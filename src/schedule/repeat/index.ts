@@ -1,0 +1,2 @@
+export * from './repeatSwitches';
+export * from './repeatSheet';
