@@ -4,8 +4,10 @@ import { installPlatform, platform } from './platform/services';
 import { webPlatform } from './platform/web';
 import { startApp } from './startup/startApp';
 import { startupServices } from './startup/services';
+import { installSync, setForcedLogoutHandler } from './sync';
 import { MyApp } from './ui/app/MyApp';
 import { StartupFailure } from './ui/app/StartupFailure';
+import { ToastUtil } from './ui/widgets/ToastUtil';
 
 function show(view: ReactNode): void {
   const root = document.getElementById('root');
@@ -20,6 +22,9 @@ const logged = (what: string) => (error: unknown) => {
 export function main(): void {
   try {
     installPlatform(webPlatform());
+    // Before the first write or server call: local writes go on to the server from here on.
+    installSync();
+    setForcedLogoutHandler(() => ToastUtil.onKickedOffline());
   } catch (error) {
     show(<StartupFailure failure={error} />);
     return;

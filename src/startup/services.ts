@@ -1,5 +1,4 @@
-import { Constants } from '../core/Constants';
-import { platform } from '../platform/services';
+import { NetWorkManageUtil, ThirdPartyLogin } from '../sync';
 
 /** The start-up steps that other parts of the app provide. */
 export interface StartupServices {
@@ -17,8 +16,11 @@ const nothingYet = () => Promise.resolve();
 /** What start-up runs; a step whose module is not part of the app yet resolves at once. */
 export const startupServices: StartupServices = {
   initNotification: nothingYet,
-  registerNetworkMonitoring: nothingYet,
-  reRequest: nothingYet,
-  initWX: () => platform().sdks.wechat.registerApp(Constants.WeChat_APPID, Constants.UniversalLink),
-  initQQ: () => platform().sdks.qq.registerApp(Constants.QQ_APPID, Constants.UniversalLink),
+  registerNetworkMonitoring: () => {
+    NetWorkManageUtil().registerNetworkMonitoring();
+    return Promise.resolve();
+  },
+  reRequest: () => NetWorkManageUtil().reRequest(),
+  initWX: () => ThirdPartyLogin().initWX(),
+  initQQ: () => ThirdPartyLogin().initQQ(),
 };
