@@ -51,13 +51,16 @@ describe('ConnStatus', () => {
     await expect(SqfliteUtil.queryList('SELECT 1')).rejects.toThrow(/closed/);
   });
 
-  it.each([0, 1, 2, 3, 5, 8])('serves two uses that overlap, the second started %i turns later', async (turns) => {
-    const first = ConnStatus.using((db) => db.queryList('SELECT 1 AS n'));
-    for (let turn = 0; turn < turns; turn++) await Promise.resolve();
-    const second = ConnStatus.using((db) => db.queryList('SELECT 2 AS n'));
-    expect(await Promise.all([first, second])).toEqual([[{ n: 1 }], [{ n: 2 }]]);
-    expect(Global.openCount).toBe(0);
-  });
+  it.each([0, 1, 2, 3, 5, 8])(
+    'serves two uses that overlap, the second started %i turns later',
+    async (turns) => {
+      const first = ConnStatus.using((db) => db.queryList('SELECT 1 AS n'));
+      for (let turn = 0; turn < turns; turn++) await Promise.resolve();
+      const second = ConnStatus.using((db) => db.queryList('SELECT 2 AS n'));
+      expect(await Promise.all([first, second])).toEqual([[{ n: 1 }], [{ n: 2 }]]);
+      expect(Global.openCount).toBe(0);
+    },
+  );
 
   it('passes an open failure to its caller without counting it', async () => {
     const failing = {
