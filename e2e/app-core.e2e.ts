@@ -14,7 +14,7 @@ const scrollLeft = (page: Page) => pager(page).evaluate((element) => element.scr
 /** A finger drag across the screen, as the touch screen reports it. */
 async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
   const client = await page.context().newCDPSession(page);
-  const y = 400;
+  const y = 700;
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
   for (let step = 1; step <= 12; step += 1) {
     const x = fromX + ((toX - fromX) * step) / 12;

@@ -1,14 +1,103 @@
+import { useEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
+import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
+import { AllMattersController, useController } from '../../core/controllers';
+import { kFirstDay, kLastDay } from '../../schedule/calendar';
+import { useDarkTheme } from '../app/theme';
+import { AddCard } from './AddCard';
+import { CalendarAssembly } from './calendar/CalendarAssembly';
+import { DayList } from './DayList';
+import { HomePageState } from './HomePageState';
+import { homePorts } from './homePorts';
+import { NameCard } from './NameCard';
+import { useWatch } from './useWatch';
+import './homePage.css';
 
-/** The home page, for now its title on the shell's background. */
+const logged = (what: string) => (error: unknown) => {
+  console.error(`home page: ${what} failed`, error);
+};
+
+/** The state lives with the page; it starts when the page is first shown and stops when it goes. */
+function useHomePage(): HomePageState {
+  const [home] = useState(() => new HomePageState(homePorts()));
+  useEffect(() => {
+    home.start();
+    return () => home.stop();
+  }, [home]);
+  useWatch(home);
+  return home;
+}
+
+/**
+ * Page 0 of the main shell: the name card, the calendar, and under it the list area with the add
+ * card and the focused day's matters. Pulling the list down at its top expands the calendar to its
+ * months, scrolling a long day collapses it to one week.
+ */
 export function HomePageDisplay() {
+  const home = useHomePage();
   const colors = useController(AppColors);
+  const { mattersOfDay } = useController(AllMattersController);
+  const dark = useDarkTheme();
+  const list = useRef<HTMLDivElement>(null);
+
+  // Every draw reads "guide" again; the value arrives for the next draw.
+  useEffect(() => {
+    home.getGuide().catch(logged('reading "guide"'));
+  });
+
+  const atTop = () => (list.current?.scrollTop ?? 0) <= 0;
+  const onPointerMove = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse' && event.buttons === 0) return;
+    home.pointerMoved(event.clientY, atTop());
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (touch) home.pointerDown(touch.clientY);
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (touch) home.pointerMoved(touch.clientY, atTop());
+  };
+  const onScroll = () => {
+    const element = list.current;
+    if (element) home.listScrolled(element.scrollTop, element.scrollHeight - element.clientHeight);
+  };
+
   return (
-    <div className="page-fill" data-testid="home-page">
-      <h1 className="placeholder-title" style={{ color: cssColor(colors.accent) }}>
-        首页
-      </h1>
+    <div
+      className="page-fill home-page"
+      data-testid="home-page"
+      style={{ background: cssColor(dark ? 0xff414141 : colors.pageBackground) }}
+    >
+      <NameCard />
+      <section className="home-card home-calendar-card" aria-label="日历" data-tour-anchor="2">
+        <CalendarAssembly
+          key="calendar"
+          firstDay={kFirstDay()}
+          lastDay={kLastDay()}
+          focusedDay={home.focusedDay}
+          format={home.calendarFormat}
+          dayRowHeight={46 * AdaptorUtils.heightRatio}
+          countOfDay={(day) => home.getEventsForDay(day)}
+          isSelectedDay={(day) => home.isSelectedDay(day)}
+          onDaySelected={(day) => home.onDaySelected(day)}
+          onPageTurned={(day) => home.onPageTurned(day)}
+          onMonthPicked={() => undefined}
+        />
+      </section>
+      <div
+        ref={list}
+        className="home-list"
+        data-testid="home-list"
+        onScroll={onScroll}
+        onPointerDown={(event) => home.pointerDown(event.clientY)}
+        onPointerMove={onPointerMove}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
+      >
+        {home.addCardVisible && <AddCard onTap={() => home.tapAddCard().catch(logged('the add card'))} />}
+        <DayList matters={mattersOfDay} guideDone={home.guideDone} />
+      </div>
     </div>
   );
 }

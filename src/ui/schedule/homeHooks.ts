@@ -1,0 +1,22 @@
+import type { DateTime } from '../../core/DateTime';
+
+// What the home page calls in screens that are not built yet. Each keeps the call's shape, so that
+// the screen takes its place without the page changing.
+
+/** The personal centre's version check; nothing is checked yet. */
+export function versionUpgrade(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** The privacy-consent dialog with its first-run tour; nothing opens yet. */
+export function secretDialog(): void {}
+
+/** The app's page in the system settings; a browser has none to open. */
+export function openAppSettings(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** The new-matter page for the day; it opens nothing yet, so no matter is saved. */
+export function openAddMattersPage(_day: DateTime): Promise<unknown> {
+  return Promise.resolve(undefined);
+}

@@ -1,0 +1,44 @@
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { AllMattersController, find, UserController } from '../../core/controllers';
+import { platform } from '../../platform/services';
+import { ScheduleAPI } from '../../store/ScheduleAPI';
+import { StorageUtil } from '../../store/StorageUtil';
+import { Navigator, showDialog } from '../app/navigatorKey';
+import { myDialog } from '../widgets/myDialog';
+import type { HomePorts } from './HomePageState';
+import { openAddMattersPage, openAppSettings, secretDialog, versionUpgrade } from './homeHooks';
+
+const logged = (what: string) => (error: unknown) => {
+  console.error(`home page: ${what} failed`, error);
+};
+
+/** The confirmation card whose "确认" opens the app's system settings and closes the card. */
+function showSettingsHint(message: string): void {
+  const confirm = () => {
+    openAppSettings().catch(logged('opening the settings'));
+    Navigator.pop();
+  };
+  showDialog(() => myDialog(confirm, message)).catch(logged('the permission hint'));
+}
+
+/** The home page's outside world: the registry, the store, the preferences and the device. */
+export function homePorts(): HomePorts {
+  const user = find(UserController);
+  const { device, notifications } = platform();
+  return {
+    controller: find(AllMattersController),
+    userId: () => user.userId,
+    getCalendarData: (date, userId) => ScheduleAPI.getCalendarData(date, userId),
+    getGuide: () => StorageUtil.getGuide(),
+    getSecret: () => StorageUtil.getSecret(),
+    getAlarmNotification: () => StorageUtil.getAlarmNotification(),
+    setAlarmNotification: (value) => StorageUtil.setAlarmNotification(value),
+    deviceKind: device.kind,
+    notificationPermission: () => notifications.permission(),
+    showSettingsHint,
+    openAddMatters: openAddMattersPage,
+    versionUpgrade,
+    secretDialog,
+    heightRatio: () => AdaptorUtils.heightRatio,
+  };
+}
