@@ -31,10 +31,21 @@ export async function sideBySide(options: SideBySide): Promise<BenchResult> {
   return { bench, ms: median(timings), rawMs: median(rawTimings) };
 }
 
-export async function seedMatters(db: SqlConnection, from: number, to: number): Promise<void> {
+export interface SeedOptions {
+  userId?: number;
+  /** Spread the reminders over the two months around this instant (Unix seconds). */
+  around?: number;
+}
+
+export async function seedMatters(
+  db: SqlConnection,
+  from: number,
+  to: number,
+  options: SeedOptions = {},
+): Promise<void> {
   const statements = [];
   for (let index = from; index < to; index++) {
-    statements.push({ sql: INSERT_MATTER, params: matterParams(`seed-${index}`, index) });
+    statements.push({ sql: INSERT_MATTER, params: matterParams(`seed-${index}`, index, options) });
   }
   const outcome = await db.batch(statements);
   if (outcome.errors.length) throw new Error(outcome.errors[0]?.message);
@@ -45,18 +56,17 @@ export const INSERT_MATTER =
 
 const START = 1_700_000_000;
 
-export function matterParams(id: string, index: number): SqlValue[] {
-  const time = START + (index % 2000) * 86_400 + (index % 24) * 3600;
-  return [
-    id,
-    `事项 ${index}`,
-    [0, 0, 0, 8, 3, 9, 10][index % 7]!,
-    1,
-    time,
-    'assets/images/activity/art.png',
-    time,
-    time,
-  ];
+export function matterParams(
+  id: string,
+  index: number,
+  { userId = 1, around }: SeedOptions = {},
+): SqlValue[] {
+  const time =
+    around === undefined
+      ? START + (index % 2000) * 86_400 + (index % 24) * 3600
+      : around - 30 * 86_400 + (index % 60) * 86_400 + (index % 24) * 3600;
+  const category = [0, 0, 0, 8, 3, 9, 10][index % 7]!;
+  return [id, `事项 ${index}`, category, userId, time, 'assets/images/activity/art.png', time, time];
 }
 
 export interface ReadCase {

@@ -1,33 +1,130 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
+import { gzipSync } from 'node:zlib';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { build, createServer, preview } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const BENCH_TIMEOUT_MS = 10 * 60_000;
-// The profile lives in memory where it can, so the figures are the engine's and not this disk's.
-const profile = mkdtempSync(join(existsSync('/dev/shm') ? '/dev/shm' : tmpdir(), 'bench-profile-'));
+const STARTUP_RUNS = 7;
+const BADGE = '[data-testid^="badge-"]';
 
-const server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
-await server.listen();
-const context = await chromium.launchPersistentContext(profile, {
+// The profile lives in memory where it can, so the figures are the engine's and not this disk's.
+const scratch = mkdtempSync(join(process.platform === 'linux' ? '/dev/shm' : tmpdir(), 'bench-'));
+const print = (result: object) => console.log(JSON.stringify(result));
+
+async function storeBenches(context: BrowserContext): Promise<void> {
+  const server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
+  await server.listen();
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(error.message));
+    await page.goto(`${server.resolvedUrls?.local[0]}bench/index.html`);
+    await page.waitForFunction(() => window.benchResults ?? window.benchError, undefined, {
+      timeout: BENCH_TIMEOUT_MS,
+    });
+    const error = await page.evaluate(() => window.benchError);
+    if (error) throw new Error(error);
+    for (const result of await page.evaluate(() => window.benchResults ?? [])) print(result);
+    await page.close();
+  } finally {
+    await server.close();
+  }
+}
+
+function gzipKb(dir: string): number {
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) =>
+    /\.(js|wasm)$/.test(file),
+  );
+  const bytes = files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
+  return Math.round(bytes / 102.4) / 10;
+}
+
+async function bundle(): Promise<void> {
+  const outDir = join(scratch, 'app');
+  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  if (!statSync(outDir).isDirectory()) throw new Error('no build');
+  print({ bench: 'bundle', kb: gzipKb(outDir) });
+}
+
+/** ms from navigation until `ready` holds, as the page itself saw it. */
+async function timeLoad(context: BrowserContext, url: string, ready: (page: Page) => Promise<number>) {
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    return await ready(page);
+  } finally {
+    await page.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+async function startup(context: BrowserContext): Promise<void> {
+  const outDir = join(scratch, 'startup');
+  const input = { main: 'index.html', startup: 'bench/startup.html' };
+  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
+  const server = await preview({
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const base = server.resolvedUrls?.local[0] ?? '';
+  try {
+    await timeLoad(context, `${base}bench/startup.html?seed`, async (page) => {
+      await page.waitForFunction(() => window.seeded ?? window.startupError, undefined, {
+        timeout: BENCH_TIMEOUT_MS,
+      });
+      return 0;
+    });
+    const app: number[] = [];
+    const raw: number[] = [];
+    for (let run = 0; run < STARTUP_RUNS; run++) {
+      app.push(
+        await timeLoad(context, base, async (page) => {
+          await page.waitForFunction(() => window.interactiveAt, undefined, { timeout: 60_000 });
+          return page.evaluate(() => window.interactiveAt ?? NaN);
+        }),
+      );
+      raw.push(
+        await timeLoad(context, `${base}bench/startup.html`, async (page) => {
+          await page.waitForFunction(() => window.openedAt, undefined, { timeout: 60_000 });
+          return page.evaluate(() => window.openedAt ?? NaN);
+        }),
+      );
+    }
+    print({ bench: 'startup.1k', ms: Math.round(median(app)), rawMs: Math.round(median(raw)) });
+  } finally {
+    server.httpServer.close();
+  }
+}
+
+declare global {
+  interface Window {
+    interactiveAt?: number;
+  }
+}
+
+const context = await chromium.launchPersistentContext(join(scratch, 'profile'), {
   executablePath: chromiumPath(),
   args: CHROMIUM_ARGS,
+  viewport: { width: 375, height: 812 },
+  timezoneId: 'Asia/Shanghai',
 });
+// The home page is interactive once the month's counts are drawn.
+await context.addInitScript((selector) => {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(selector)) return;
+    window.interactiveAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true });
+}, BADGE);
 try {
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(error.message));
-  await page.goto(`${server.resolvedUrls?.local[0]}bench/index.html`);
-  await page.waitForFunction(() => window.benchResults ?? window.benchError, undefined, {
-    timeout: BENCH_TIMEOUT_MS,
-  });
-  const error = await page.evaluate(() => window.benchError);
-  if (error) throw new Error(error);
-  for (const result of await page.evaluate(() => window.benchResults ?? []))
-    console.log(JSON.stringify(result));
+  await storeBenches(context);
+  await bundle();
+  await startup(context);
 } finally {
   await context.close();
-  await server.close();
-  rmSync(profile, { recursive: true, force: true });
+  rmSync(scratch, { recursive: true, force: true });
 }
