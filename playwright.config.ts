@@ -3,6 +3,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 const DEV_PORT = 5173;
 const PREVIEW_PORT = 4173;
+const FAKE_NOTIFICATIONS_PORT = 5174;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +34,16 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
+    {
+      // The dev server with the notification fake on the window, for suites that read what is pending.
+      command: `npx vite --strictPort --bypass-lock --port ${FAKE_NOTIFICATIONS_PORT}`,
+      env: { VITE_FAKE_NOTIFICATIONS: '1' },
+      url: `http://127.0.0.1:${FAKE_NOTIFICATIONS_PORT}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
   ],
 });
 
 export const DEV_URL = `http://127.0.0.1:${DEV_PORT}`;
+export const FAKE_NOTIFICATIONS_URL = `http://127.0.0.1:${FAKE_NOTIFICATIONS_PORT}`;

@@ -1,11 +1,24 @@
 import { webConnectivity } from './connectivity/web';
 import { webDevice } from './device/web';
 import { fetchTransport } from './http/fetch';
+import type { LocalNotifications } from './notifications';
+import { fakeNotifications } from './notifications/fake';
 import { webNotifications } from './notifications/web';
 import { localStoragePreferences } from './preferences/web';
 import { absentSdks } from './sdk';
 import type { Platform } from './services';
 import { createWorkerBridge } from './sqlite/web';
+
+/**
+ * End-to-end suites build with VITE_FAKE_NOTIFICATIONS=1: the fake keeps what is pending, and the
+ * window holds it as `fakeNotifications` for the suite to read.
+ */
+function notificationFacility(): LocalNotifications {
+  if (import.meta.env.VITE_FAKE_NOTIFICATIONS !== '1') return webNotifications();
+  const fake = fakeNotifications();
+  Object.assign(window, { fakeNotifications: fake });
+  return fake;
+}
 
 export function webPlatform(): Platform {
   return {
@@ -15,6 +28,6 @@ export function webPlatform(): Platform {
     sdks: absentSdks(),
     http: fetchTransport(),
     connectivity: webConnectivity(),
-    notifications: webNotifications(),
+    notifications: notificationFacility(),
   };
 }

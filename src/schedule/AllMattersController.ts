@@ -2,6 +2,7 @@ import { Controller } from '../core/controllers/Controller';
 import { DateTime } from '../core/DateTime';
 import type { MySchedule } from '../core/records';
 import { ScheduleAPI, type MattersByDay, type ScheduleChanges } from '../store/ScheduleAPI';
+import type { ScheduleController } from './scheduleController';
 
 /** The fields that loads fill; each is replaced whole, never changed in place. */
 interface Collections {
@@ -14,7 +15,7 @@ interface Collections {
  * The schedule screens' shared state. Loads may overlap and answer out of order, so each field
  * takes only the answer of its newest load; a failed load changes nothing and signals nothing.
  */
-export class AllMattersController extends Controller implements Collections {
+export class AllMattersController extends Controller implements Collections, ScheduleController {
   showHistory = false;
   mattersOfDay: readonly MySchedule[] = [];
   /** Keyed by dayKey, days in the order of the query. */

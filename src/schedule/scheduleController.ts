@@ -8,7 +8,7 @@ export interface ScheduleController {
   pickedMinute: string;
   checkEveryDay: boolean;
   setTime: DateTime;
-  getMattersByDate(userId: number, options?: { date?: DateTime }): Promise<MySchedule[]>;
+  getMattersByDate(userId: number, options?: { date?: DateTime }): Promise<readonly MySchedule[]>;
   getAbeyanceSchedule(userId: number): Promise<void>;
   getHistorySchedule(userId: number): Promise<void>;
   /** `reminderCategory` is a repeat option (0 to 4). */

@@ -1,3 +1,4 @@
+import { NotificationService } from '../schedule/notifications';
 import { NetWorkManageUtil, ThirdPartyLogin } from '../sync';
 
 /** The start-up steps that other parts of the app provide. */
@@ -11,11 +12,9 @@ export interface StartupServices {
   initQQ(): Promise<void>;
 }
 
-const nothingYet = () => Promise.resolve();
-
-/** What start-up runs; a step whose module is not part of the app yet resolves at once. */
+/** What start-up runs. */
 export const startupServices: StartupServices = {
-  initNotification: nothingYet,
+  initNotification: () => NotificationService.instance().initNotification(),
   registerNetworkMonitoring: () => {
     NetWorkManageUtil().registerNetworkMonitoring();
     return Promise.resolve();

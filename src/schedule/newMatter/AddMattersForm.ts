@@ -17,7 +17,7 @@ export type SaveOutcome =
   /** Nothing stored; the alert "提示" with this message is shown. */
   | { kind: 'refused'; message: string }
   /** Stored: the page closes with the day's matters, or with nothing when that reload failed. */
-  | { kind: 'saved'; matters: MySchedule[] | undefined };
+  | { kind: 'saved'; matters: readonly MySchedule[] | undefined };
 
 export interface AddMattersDeps {
   controller: ScheduleController;

@@ -1,8 +1,9 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { DateTime } from '../../core/DateTime';
 import { MySchedule } from '../../core/records';
-import { TimeFormat } from '../../core/TimeFormat';
 import { AssetImage } from '../widgets/AssetImage';
+import { matterCardFields, MyCard } from './matterCard/MyCard';
+import type { SwipeController } from './matterCard/SwipeController';
 
 /** The card shown on an empty day until the first-run tour has been seen; it is never stored. */
 function exampleMatter(now: DateTime): MySchedule {
@@ -17,41 +18,53 @@ function exampleMatter(now: DateTime): MySchedule {
   });
 }
 
-/** The hour without and the minute with a leading zero. */
-function timeOfDay(seconds: number | undefined): string {
-  const time = TimeFormat.timeStampFormatSecondsSinceEpochDateTime(seconds ?? 0);
-  return `${time.hour}:${String(time.minute).padStart(2, '0')}`;
-}
-
-/** A matter's content and reminder time, in place of the full matter card. */
-function StandInCard({ matter, example = false }: { matter: MySchedule; example?: boolean }) {
-  const { fontSizeRatio } = AdaptorUtils;
-  return (
-    <article
-      className="home-card home-matter"
-      data-matter-id={matter.id}
-      data-tour-anchor={example ? '4' : undefined}
-    >
-      <p className="home-matter-content" style={{ fontSize: 14 * fontSizeRatio }}>
-        {matter.scheduleContent}
-      </p>
-      <p className="home-matter-time" style={{ fontSize: 12 * fontSizeRatio }}>
-        {timeOfDay(matter.reminderTime)}
-      </p>
-    </article>
-  );
+export interface DayListProps {
+  matters: readonly MySchedule[];
+  guideDone: boolean;
+  /** The day listed; its cards reload it after a change. */
+  day: DateTime;
+  swipeController: SwipeController;
+  onMatterDeleted: () => void;
+  onExampleDeleted: () => void;
+  /** A card's content editing began (true) or ended (false). */
+  expandRetract: (editing: boolean) => void;
 }
 
 /** The focused day's matters; on an empty day the example card until the tour is done, then "暂无事项". */
-export function DayList({ matters, guideDone }: { matters: readonly MySchedule[]; guideDone: boolean }) {
+export function DayList({
+  matters,
+  guideDone,
+  day,
+  swipeController,
+  onMatterDeleted,
+  onExampleDeleted,
+  expandRetract,
+}: DayListProps) {
   const { widthRatio } = AdaptorUtils;
   if (matters.length === 0 && !guideDone)
-    return <StandInCard matter={exampleMatter(DateTime.now())} example />;
+    return (
+      <div data-tour-anchor="4">
+        <MyCard
+          {...matterCardFields(exampleMatter(DateTime.now()))}
+          example
+          swipeController={swipeController}
+          onDelete={onExampleDeleted}
+          selectedDay={day}
+        />
+      </div>
+    );
   if (matters.length > 0) {
     return (
       <div className="home-day-list">
         {matters.map((matter) => (
-          <StandInCard key={matter.id} matter={matter} />
+          <MyCard
+            key={matter.id}
+            {...matterCardFields(matter)}
+            swipeController={swipeController}
+            onDelete={onMatterDeleted}
+            expandRetract={expandRetract}
+            selectedDay={day}
+          />
         ))}
       </div>
     );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
-import { AllMattersController, useController } from '../../core/controllers';
+import { AllMattersController, useController, UserController } from '../../core/controllers';
 import { kFirstDay, kLastDay } from '../../schedule/calendar';
 import { useDarkTheme } from '../app/theme';
 import { AddCard } from './AddCard';
@@ -9,7 +9,9 @@ import { CalendarAssembly } from './calendar/CalendarAssembly';
 import { DayList } from './DayList';
 import { HomePageState } from './HomePageState';
 import { homePorts } from './homePorts';
+import { useSwipeController } from './matterCard/SwipeController';
 import { NameCard } from './NameCard';
+import { useRearmNotifications } from './notifications/useRearmNotifications';
 import { useWatch } from './useWatch';
 import './homePage.css';
 
@@ -39,6 +41,8 @@ export function HomePageDisplay() {
   const { mattersOfDay } = useController(AllMattersController);
   const dark = useDarkTheme();
   const list = useRef<HTMLDivElement>(null);
+  const swipeController = useSwipeController();
+  useRearmNotifications(useController(UserController).userId);
 
   // Every draw reads "guide" again; the value arrives for the next draw.
   useEffect(() => {
@@ -96,7 +100,15 @@ export function HomePageDisplay() {
         onTouchMove={onTouchMove}
       >
         {home.addCardVisible && <AddCard onTap={() => home.tapAddCard().catch(logged('the add card'))} />}
-        <DayList matters={mattersOfDay} guideDone={home.guideDone} />
+        <DayList
+          matters={mattersOfDay}
+          guideDone={home.guideDone}
+          day={home.focusedDay}
+          swipeController={swipeController}
+          onMatterDeleted={() => home.matterDeleted()}
+          onExampleDeleted={() => home.exampleDeleted()}
+          expandRetract={(editing) => home.expandRetract(editing)}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,3 @@
-import type { DateTime } from '../../core/DateTime';
-
 // What the home page calls in screens that are not built yet. Each keeps the call's shape, so that
 // the screen takes its place without the page changing.
 
@@ -14,9 +12,4 @@ export function secretDialog(): void {}
 /** The app's page in the system settings; a browser has none to open. */
 export function openAppSettings(): Promise<void> {
   return Promise.resolve();
-}
-
-/** The new-matter page for the day; it opens nothing yet, so no matter is saved. */
-export function openAddMattersPage(_day: DateTime): Promise<unknown> {
-  return Promise.resolve(undefined);
 }

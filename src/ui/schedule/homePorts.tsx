@@ -6,7 +6,8 @@ import { StorageUtil } from '../../store/StorageUtil';
 import { Navigator, showDialog } from '../app/navigatorKey';
 import { myDialog } from '../widgets/myDialog';
 import type { HomePorts } from './HomePageState';
-import { openAddMattersPage, openAppSettings, secretDialog, versionUpgrade } from './homeHooks';
+import { openAppSettings, secretDialog, versionUpgrade } from './homeHooks';
+import { openAddMattersPage } from './newMatter/AddMattersPage';
 
 const logged = (what: string) => (error: unknown) => {
   console.error(`home page: ${what} failed`, error);

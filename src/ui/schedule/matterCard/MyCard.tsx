@@ -1,0 +1,364 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { AdaptorUtils } from '../../../core/AdaptorUtils';
+import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
+import {
+  AllMattersController,
+  find,
+  NoteGetXControl,
+  useController,
+  UserController,
+} from '../../../core/controllers';
+import { DateTime } from '../../../core/DateTime';
+import type { MySchedule } from '../../../core/records';
+import { TimeFormat } from '../../../core/TimeFormat';
+import { presetIconChoice } from '../../../schedule/icons';
+import {
+  canChangeTime,
+  cardNotificationStep,
+  CONTENT_TOOLTIP,
+  contentToSave,
+  deleteMatter,
+  deleteMessage,
+  displayContent,
+  EDIT_CONFIRM,
+  lastEditLine,
+  reminderLine,
+  saveContent,
+  saveIcon,
+  saveTime,
+  type CardContext,
+} from '../../../schedule/matterCard';
+import { NO_TEXT } from '../../../schedule/newMatter';
+import { NotificationService } from '../../../schedule/notifications';
+import { Navigator, showDialog } from '../../app/navigatorKey';
+import { useDarkTheme } from '../../app/theme';
+import { AssetImage } from '../../widgets/AssetImage';
+import { TypePicker } from '../../widgets/CustomDatePicker/TypePicker';
+import { myDialog } from '../../widgets/myDialog';
+import { displayIcon } from '../icons/IconSheet';
+import { showSimpleAlert } from '../newMatter/SimpleAlert';
+import { showYearMonthPicker } from '../picker/YearMonthPicker';
+import { showRepeatSheet } from '../repeat/CheckWeekDay';
+import type { SwipeController } from './SwipeController';
+import { SwipeItem } from './SwipeItem';
+import './matterCard.css';
+
+export interface MyCardProps {
+  reminderTime: DateTime;
+  userId: number;
+  scheduleContent: string;
+  id: string;
+  scheduleIcon: string;
+  /** The matter's last change. */
+  scheduleUpdateTime: DateTime;
+  /** Called once the card has deleted its matter. */
+  onDelete: () => void;
+  /** The stored code: 0 once, 1 to 10 repeating. */
+  reminderCategory: number;
+  /** Shared by the host's cards, so that one at most shows its delete button. */
+  swipeController: SwipeController;
+  /** Called with true when editing begins and with false when it ends. */
+  expandRetract?: (editing: boolean) => void;
+  /** The host's selected day, reloaded after a change; today when absent. */
+  selectedDay?: DateTime;
+  /** In the to-do list the reminder's time cannot be changed. */
+  todoList?: boolean;
+  /** The example card of an empty day: never stored, so its confirms write nothing. */
+  example?: boolean;
+}
+
+/** The card's fields of a stored matter. */
+export function matterCardFields(matter: MySchedule) {
+  const at = (seconds: number | undefined) =>
+    TimeFormat.timeStampFormatSecondsSinceEpochDateTime(seconds ?? 0);
+  return {
+    id: matter.id ?? '',
+    userId: matter.userId ?? 0,
+    scheduleContent: matter.scheduleContent ?? '',
+    scheduleIcon: matter.scheduleIcon ?? '',
+    reminderCategory: matter.reminderCategory ?? 0,
+    reminderTime: at(matter.reminderTime),
+    scheduleUpdateTime: at(matter.scheduleUpdateTime),
+  };
+}
+
+const PAST_GREY: Argb = 0xffb1b1b1;
+const DARK_ACCENT: Argb = 0xffaeaeae;
+const CHECK_GREEN = '#4caf50';
+const DOUBLE_TAP_MS = 300;
+const LONG_PRESS_MS = 500;
+const TOOLTIP_MS = 1500;
+
+const logged = (what: string) => (error: unknown) => {
+  console.error(`matter card: ${what} failed`, error);
+};
+
+/** Runs the work unless a run of it is still under way; the guard's flag lives in the ref. */
+function once(busy: { current: boolean }, work: () => Promise<unknown>): void {
+  if (busy.current) return;
+  busy.current = true;
+  work()
+    .catch(logged('a change'))
+    .finally(() => {
+      busy.current = false;
+    });
+}
+
+function CheckMark() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
+      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={CHECK_GREEN} />
+    </svg>
+  );
+}
+
+/**
+ * One matter: its icon, reminder line, content and last change. A tap on the icon changes the icon,
+ * a tap on a coming reminder its time, a double tap on the content edits it, and a swipe to the left
+ * reveals the delete button. Its matter's notification follows the matter, not the redraws.
+ */
+export function MyCard(props: MyCardProps) {
+  const {
+    reminderTime,
+    userId,
+    scheduleContent,
+    id,
+    scheduleIcon,
+    scheduleUpdateTime,
+    onDelete,
+    reminderCategory,
+    swipeController,
+    expandRetract,
+    selectedDay,
+    todoList = false,
+    example = false,
+  } = props;
+  const colors = useController(AppColors);
+  const user = useController(UserController);
+  const dark = useDarkTheme();
+  const [editing, setEditing] = useState(false);
+  const [editor, setEditor] = useState('');
+  const [tooltip, setTooltip] = useState(false);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const lastTap = useRef(-Infinity);
+  const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const tooltipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const busy = useRef(false);
+  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+
+  const reminderMs = reminderTime.epochMs;
+  const currentUserId = user.userId;
+  useEffect(() => {
+    cardNotificationStep(
+      { id, userId, reminderTime: DateTime.fromEpochMs(reminderMs) },
+      currentUserId,
+      NotificationService.instance(),
+      DateTime.now(),
+    ).catch(logged('the notification'));
+  }, [id, userId, reminderMs, currentUserId, scheduleContent]);
+
+  useEffect(() => {
+    if (!editing) return;
+    const element = field.current;
+    element?.focus();
+    element?.setSelectionRange(element.value.length, element.value.length);
+  }, [editing]);
+
+  useEffect(
+    () => () => {
+      clearTimeout(pressTimer.current);
+      clearTimeout(tooltipTimer.current);
+    },
+    [],
+  );
+
+  const context = (): CardContext => ({
+    controller: find(AllMattersController),
+    userId: find(UserController).userId,
+    selectedDay,
+  });
+
+  const line = reminderLine(reminderTime, DateTime.now());
+
+  const onDeleteTap = () => {
+    swipeController.close(id);
+    const confirm = () =>
+      once(busy, async () => {
+        if (!example) await deleteMatter(context(), id);
+        onDelete();
+        Navigator.pop();
+      });
+    showDialog(() => myDialog(confirm, deleteMessage(reminderCategory), { deleteIcon: true })).catch(
+      logged('the delete dialog'),
+    );
+  };
+
+  const onIconTap = () => {
+    if (editing) return;
+    presetIconChoice(find(NoteGetXControl), scheduleIcon);
+    displayIcon(async () => {
+      if (!example) await saveIcon(context(), id, find(NoteGetXControl));
+    });
+  };
+
+  const onReminderTap = () => {
+    if (example || !canChangeTime(reminderTime, DateTime.now(), todoList, editing)) return;
+    showYearMonthPicker({
+      initialTime: reminderTime,
+      type: TypePicker.hourMinute,
+      scheduleId: id,
+      reminderCategory,
+      day: selectedDay,
+      openRepeatSheet: showRepeatSheet,
+    })
+      .then((answer) => saveTime(context(), id, reminderTime, answer))
+      .catch(logged('changing the time'));
+  };
+
+  const stopEditing = () => {
+    setEditing(false);
+    expandRetract?.(false);
+  };
+
+  const onContentTap = (event: MouseEvent) => {
+    if (editing) return;
+    if (event.timeStamp - lastTap.current > DOUBLE_TAP_MS) {
+      lastTap.current = event.timeStamp;
+      return;
+    }
+    lastTap.current = -Infinity;
+    setEditor(displayContent(scheduleContent));
+    setEditing(true);
+    expandRetract?.(true);
+  };
+
+  const onCheckTap = () => {
+    const confirm = () =>
+      once(busy, async () => {
+        if (contentToSave(editor) === undefined) {
+          Navigator.pop();
+          showSimpleAlert(NO_TEXT);
+          return;
+        }
+        stopEditing();
+        if (!example) await saveContent(context(), id, editor);
+        Navigator.pop();
+      });
+    showDialog(() => myDialog(confirm, EDIT_CONFIRM, { onCancel: stopEditing })).catch(
+      logged('the edit dialog'),
+    );
+  };
+
+  const startPress = () => {
+    clearTimeout(pressTimer.current);
+    pressTimer.current = setTimeout(() => {
+      setTooltip(true);
+      clearTimeout(tooltipTimer.current);
+      tooltipTimer.current = setTimeout(() => setTooltip(false), TOOLTIP_MS);
+    }, LONG_PRESS_MS);
+  };
+  const endPress = () => clearTimeout(pressTimer.current);
+
+  const lineStyle = { fontSize: 12 * fontSizeRatio };
+  const fontSize = 14 * fontSizeRatio;
+  const deletePane = (
+    <button
+      type="button"
+      className="plain-tap matter-card-delete"
+      aria-label="删除"
+      style={{ width: 73 * widthRatio, top: 8 * heightRatio }}
+      onClick={onDeleteTap}
+    >
+      <AssetImage path="assets/images/system/trash-2-1.png" width={32} height={32} />
+    </button>
+  );
+
+  return (
+    <SwipeItem itemKey={id} controller={swipeController} revealWidth={81 * widthRatio} action={deletePane}>
+      <article
+        className="matter-card"
+        data-matter-id={id}
+        data-editing={editing}
+        style={{ width: 343 * widthRatio }}
+      >
+        <div className="matter-card-top">
+          <button
+            type="button"
+            className="plain-tap matter-card-icon"
+            aria-label="更换图标"
+            onClick={onIconTap}
+          >
+            <AssetImage path={scheduleIcon} width={32 * widthRatio} height={32 * heightRatio} />
+          </button>
+          {line.past ? (
+            <span
+              className="matter-card-reminder"
+              data-past
+              style={{ ...lineStyle, color: cssColor(PAST_GREY) }}
+            >
+              {line.text}
+            </span>
+          ) : (
+            <button
+              type="button"
+              className="plain-tap matter-card-reminder"
+              style={{ ...lineStyle, fontWeight: 700, color: cssColor(dark ? DARK_ACCENT : colors.accent) }}
+              onClick={onReminderTap}
+            >
+              {line.text}
+            </button>
+          )}
+        </div>
+        <div
+          className="matter-card-content"
+          onClick={onContentTap}
+          onPointerDown={startPress}
+          onPointerUp={endPress}
+          onPointerLeave={endPress}
+          onPointerCancel={endPress}
+          onContextMenu={(event) => {
+            if (!editing) event.preventDefault();
+          }}
+        >
+          {editing ? (
+            <textarea
+              ref={field}
+              className="matter-card-text"
+              aria-label="事项内容"
+              rows={1}
+              value={editor}
+              onChange={(event) => setEditor(event.target.value)}
+              style={{ fontSize }}
+            />
+          ) : (
+            <p className="matter-card-text" style={{ fontSize }}>
+              {displayContent(scheduleContent)}
+            </p>
+          )}
+          {tooltip && (
+            <span role="tooltip" className="matter-card-tooltip">
+              {CONTENT_TOOLTIP}
+            </span>
+          )}
+        </div>
+        <div className="matter-card-bottom">
+          {editing ? (
+            <button
+              type="button"
+              className="plain-tap matter-card-check"
+              aria-label="保存内容"
+              onClick={onCheckTap}
+            >
+              <CheckMark />
+            </button>
+          ) : (
+            <span />
+          )}
+          <span style={lineStyle} className="matter-card-edited">
+            {lastEditLine(scheduleUpdateTime)}
+          </span>
+        </div>
+      </article>
+    </SwipeItem>
+  );
+}
