@@ -2,19 +2,16 @@ import { ANY_PATH, type Knob } from '../../server/testServer';
 import { setClock } from '../core/clock';
 import { DateTime } from '../core/DateTime';
 import { Global } from '../core/Global';
-import type { HttpTransport } from '../platform/http';
-import { installPlatform, platform } from '../platform/services';
-import { SqliteError } from '../platform/sqlite';
 import { BillAPI } from '../store/BillAPI';
 import { ScheduleAPI } from '../store/ScheduleAPI';
+import { installFuzzNetwork } from './fuzzNetwork';
+import { differences, lossReport } from './fuzzReport';
 import { NetWorkManageUtil } from './NetWorkManageUtil';
 import {
   BILL_POOL,
-  deviceRecords,
   MATTER_POOL,
   queueRows,
   select,
-  serverRecords,
   settled,
   USER_ID,
   type SyncFixture,
@@ -28,6 +25,11 @@ export interface FuzzTotals {
   faults: number;
   /** Records that differ between the device and the server at the end, plus requests left in the queue. */
   lost: number;
+}
+
+export interface FuzzSeedResult extends FuzzTotals {
+  /** What was lost and how it travelled; empty when nothing was. */
+  report: string;
 }
 
 /** The client's time-outs in the fuzz; a delay fault holds its answer back twice as long. */
@@ -89,79 +91,57 @@ async function injectFault(fixture: SyncFixture, random: Random): Promise<void> 
   fixture.server.setKnob(random.pick([MATTER_POOL, BILL_POOL, ANY_PATH]), { times: 1, ...knob });
 }
 
-/** While the network is off every request fails at once, as fetch does without a connection. */
-function offlineWhenDisconnected(fixture: SyncFixture, refused: { count: number }): void {
-  const online: HttpTransport = platform().http;
-  installPlatform({
-    ...platform(),
-    http: {
-      send(request) {
-        if (fixture.platform.connectivity.result !== 'none') return online.send(request);
-        refused.count += 1;
-        return Promise.reject(new TypeError('fetch failed'));
-      },
-    },
-  });
-}
-
 async function localIds(): Promise<string[]> {
   return (await select('select id from my_schedule where user_id=? order by id', [USER_ID])).map((row) =>
     String(row.id),
   );
 }
 
-/** One random local write of a matter or a bill; false when the database refused it. */
-async function randomWrite(random: Random, deleted: string[]): Promise<boolean> {
+/** One random local write of a matter or a bill. */
+async function randomWrite(random: Random, deleted: string[]): Promise<void> {
   const ids = await localIds();
   const some = () => (deleted.length > 0 && random.chance(0.1) ? random.pick(deleted) : random.pick(ids));
   const when = DateTime.fromSeconds(1_700_000_000 + random.int(90 * 86_400));
   const kind = ids.length === 0 ? 0 : random.int(10);
-  try {
-    if (kind < 3) {
-      await ScheduleAPI.addSchedule(
-        when,
-        `事项 ${random.int(1000)}`,
-        when,
-        'assets/images/work/a.png',
-        USER_ID,
-      );
-    } else if (kind < 6) {
-      await ScheduleAPI.updateSchedule(
-        some(),
-        {
-          scheduleContent: random.chance(0.7) ? `改 ${random.int(1000)}` : undefined,
-          reminderTime: random.chance(0.4) ? when : undefined,
-          reminderCategory: random.chance(0.3) ? random.int(5) : undefined,
-          scheduleIcon: random.chance(0.2) ? 'assets/images/sport/run.png' : undefined,
-        },
-        USER_ID,
-      );
-    } else if (kind < 8) {
-      const id = random.pick(ids);
-      await ScheduleAPI.deleteSchedule(id, USER_ID);
-      deleted.push(id);
-    } else {
-      const money = random.chance(0.3) ? random.int(500) : random.int(100_000) / 100;
-      await BillAPI.addBill(
-        when,
-        'assets/images/bill/food.png',
-        random.int(2),
-        '备注',
-        random.int(16),
-        money,
-        USER_ID,
-      );
-    }
-    return true;
-  } catch (error) {
-    // A write the database refused changed nothing and sends nothing.
-    if (error instanceof SqliteError && error.code === 'closed') return false;
-    throw error;
+  if (kind < 3) {
+    await ScheduleAPI.addSchedule(
+      when,
+      `事项 ${random.int(1000)}`,
+      when,
+      'assets/images/work/a.png',
+      USER_ID,
+    );
+  } else if (kind < 6) {
+    await ScheduleAPI.updateSchedule(
+      some(),
+      {
+        scheduleContent: random.chance(0.7) ? `改 ${random.int(1000)}` : undefined,
+        reminderTime: random.chance(0.4) ? when : undefined,
+        reminderCategory: random.chance(0.3) ? random.int(5) : undefined,
+        scheduleIcon: random.chance(0.2) ? 'assets/images/sport/run.png' : undefined,
+      },
+      USER_ID,
+    );
+  } else if (kind < 8) {
+    const id = random.pick(ids);
+    await ScheduleAPI.deleteSchedule(id, USER_ID);
+    deleted.push(id);
+  } else {
+    const money = random.chance(0.3) ? random.int(500) : random.int(100_000) / 100;
+    await BillAPI.addBill(
+      when,
+      'assets/images/bill/food.png',
+      random.int(2),
+      '备注',
+      random.int(16),
+      money,
+      USER_ID,
+    );
   }
 }
 
 /** Faults stop, the network comes back, and the queue is replayed until it is empty. */
-async function drain(fixture: SyncFixture): Promise<void> {
+export async function drain(fixture: SyncFixture): Promise<void> {
   fixture.server.clearKnobs();
   if (fixture.platform.connectivity.result === 'none') fixture.platform.connectivity.set('wifi');
   for (let round = 0; round < 20; round++) {
@@ -170,34 +150,22 @@ async function drain(fixture: SyncFixture): Promise<void> {
   await settled();
 }
 
-async function differences(fixture: SyncFixture): Promise<number> {
-  const device = await deviceRecords();
-  const server = serverRecords(fixture.server);
-  const differing = <T extends { id: string }>(a: T[], b: T[]) => {
-    const other = new Map(b.map((record) => [record.id, JSON.stringify(record)]));
-    const ids = new Set([...a, ...b].map((record) => record.id));
-    return [...ids].filter((id) => {
-      const mine = a.find((record) => record.id === id);
-      return other.get(id) !== (mine && JSON.stringify(mine));
-    }).length;
-  };
-  return differing(device.matters, server.matters) + differing(device.bills, server.bills);
-}
-
 /**
  * One seed: `writes` random adds, changes and deletions of matters and bills while the server spoils requests,
  * the network goes off and on and the clock jumps past the two-minute check; then the faults stop and the queue
  * drains. Counts what is lost: records the device and the server disagree on, and requests still queued.
  */
-export async function runFuzzSeed(fixture: SyncFixture, seed: number, writes: number): Promise<FuzzTotals> {
+export async function runFuzzSeed(
+  fixture: SyncFixture,
+  seed: number,
+  writes: number,
+): Promise<FuzzSeedResult> {
   const random = generator(seed);
-  const refusedOffline = { count: 0 };
   let clock = Date.now();
   setClock(() => clock);
   Global.lastSync = clock;
-  offlineWhenDisconnected(fixture, refusedOffline);
+  const network = installFuzzNetwork(fixture);
   const deleted: string[] = [];
-  let committed = 0;
   try {
     for (let step = 0; step < writes; step++) {
       if (random.chance(0.3)) await injectFault(fixture, random);
@@ -205,7 +173,7 @@ export async function runFuzzSeed(fixture: SyncFixture, seed: number, writes: nu
         fixture.platform.connectivity.set(fixture.platform.connectivity.result === 'none' ? 'wifi' : 'none');
       }
       if (random.chance(0.03)) clock += 3 * 60_000;
-      if (await randomWrite(random, deleted)) committed += 1;
+      await randomWrite(random, deleted);
       if (random.chance(0.3)) await new Promise((resolve) => setTimeout(resolve, random.int(4)));
     }
     await drain(fixture);
@@ -213,10 +181,14 @@ export async function runFuzzSeed(fixture: SyncFixture, seed: number, writes: nu
     setClock(() => Date.now());
   }
   const spoilt = fixture.server.log.filter((entry) => entry.fault !== null).length;
+  const found = await differences(fixture.server);
+  const queue = await queueRows();
+  const lost = found.length + queue.length;
   return {
     seeds: 1,
-    writes: committed,
-    faults: spoilt + refusedOffline.count,
-    lost: (await differences(fixture)) + (await queueRows()).length,
+    writes,
+    faults: spoilt + network.refusedOffline,
+    lost,
+    report: lost === 0 ? '' : `seed ${seed}:\n${lossReport(found, queue, network)}`,
   };
 }
