@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { DEFAULT_API_BASE } from './src/net/apiBase';
+import { DEFAULT_DOCUMENT_SITE } from './src/ui/personal/agreement/documentSite';
 
-// index.html names the API server in its Content-Security-Policy.
+// index.html names the API server and the documents' site in its Content-Security-Policy.
 process.env.VITE_API_BASE_URL ||= DEFAULT_API_BASE;
+process.env.VITE_DOCUMENT_SITE ||= DEFAULT_DOCUMENT_SITE;
 
 export default defineConfig({
   plugins: [react()],

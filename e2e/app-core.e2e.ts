@@ -3,6 +3,8 @@ import { DEV_URL } from '../playwright.config';
 
 // The dialog and history checks drive the app's own modules, which only the dev server serves.
 const test = base.extend<{ devUrl: string }>({ devUrl: [DEV_URL, { option: true }] });
+// The privacy consent has been given; its own suite starts without it.
+test.beforeEach(({ page }) => page.addInitScript(() => localStorage.setItem('secret', 'true')));
 
 const GREEN_PAGE_BACKGROUND = 'rgb(240, 252, 247)';
 

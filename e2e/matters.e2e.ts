@@ -6,6 +6,8 @@ import { FAKE_NOTIFICATIONS_URL } from '../playwright.config';
 const test = base.extend<{ fakeNotificationsUrl: string }>({
   fakeNotificationsUrl: [FAKE_NOTIFICATIONS_URL, { option: true }],
 });
+// The privacy consent has been given; its own suite starts without it.
+test.beforeEach(({ page }) => page.addInitScript(() => localStorage.setItem('secret', 'true')));
 test.use({
   hasTouch: true,
   isMobile: true,

@@ -3,6 +3,8 @@ import { DEV_URL } from '../playwright.config';
 
 // The matters are seeded through the app's own store modules, which only the dev server serves.
 const test = base.extend<{ devUrl: string }>({ devUrl: [DEV_URL, { option: true }] });
+// The privacy consent has been given; its own suite starts without it.
+test.beforeEach(({ page }) => page.addInitScript(() => localStorage.setItem('secret', 'true')));
 test.use({
   hasTouch: true,
   isMobile: true,

@@ -5,6 +5,8 @@ export interface FakeDevice extends Device {
   kind: DeviceKind;
   info: AppInfo;
   portraitLocked: boolean;
+  /** Whether the app has been closed. */
+  exited: boolean;
   setDarkMode(dark: boolean): void;
 }
 
@@ -16,6 +18,7 @@ export function fakeDevice(kind: DeviceKind = 'android'): FakeDevice {
     kind,
     info: { ...BUILD_APP_INFO },
     portraitLocked: false,
+    exited: false,
     appInfo: () => Promise.resolve({ ...device.info }),
     lockPortrait() {
       device.portraitLocked = true;
@@ -26,6 +29,9 @@ export function fakeDevice(kind: DeviceKind = 'android'): FakeDevice {
     onDarkModeChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    exitApp() {
+      device.exited = true;
     },
     setDarkMode(next) {
       dark = next;

@@ -20,4 +20,6 @@ export interface Device {
   isDarkMode(): boolean;
   /** Calls the listener at each change of the system's mode; returns the unsubscribe. */
   onDarkModeChange(listener: () => void): () => void;
+  /** Closes the app at once; nothing after it runs. */
+  exitApp(): void;
 }

@@ -10,5 +10,6 @@ export function inertDevice(): Device {
     setStatusBarTransparent: () => Promise.resolve(),
     isDarkMode: () => false,
     onDarkModeChange: () => () => undefined,
+    exitApp: () => undefined,
   };
 }

@@ -1,10 +1,12 @@
+import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
 import { Navigator } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
+import { openMatters } from '../schedule/lists/openMatters';
 import { AssetImage } from '../widgets/AssetImage';
 
-/** The personal home page, for now its back arrow on the page background. */
+/** The personal home page, for now its back arrow and the row that opens the to-do and history lists. */
 export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
@@ -26,6 +28,23 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
       <h1 className="placeholder-title" style={{ color: cssColor(dark ? 0xffaeaeae : colors.accent) }}>
         个人中心
       </h1>
+      <button
+        type="button"
+        className="plain-tap"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 36,
+          margin: '48px 16px 0',
+          fontWeight: 700,
+          color: cssColor(colors.mainText),
+          fontSize: 16 * AdaptorUtils.fontSizeRatio,
+        }}
+        onClick={openMatters}
+      >
+        <AssetImage path="assets/images/system/IdentificationCard.png" width={32} height={32} />
+        待办事项
+      </button>
     </div>
   );
 }

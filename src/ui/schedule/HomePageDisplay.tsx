@@ -3,6 +3,7 @@ import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
 import { AllMattersController, useController, UserController } from '../../core/controllers';
 import { kFirstDay, kLastDay } from '../../schedule/calendar';
+import { registerHomeFocus } from '../../schedule/lists/homeFocus';
 import { useDarkTheme } from '../app/theme';
 import { AddCard } from './AddCard';
 import { CalendarAssembly } from './calendar/CalendarAssembly';
@@ -12,6 +13,7 @@ import { homePorts } from './homePorts';
 import { useSwipeController } from './matterCard/SwipeController';
 import { NameCard } from './NameCard';
 import { useRearmNotifications } from './notifications/useRearmNotifications';
+import { TourOverlay, useTourRunning } from './tour/TourOverlay';
 import { useWatch } from './useWatch';
 import './homePage.css';
 
@@ -24,7 +26,11 @@ function useHomePage(): HomePageState {
   const [home] = useState(() => new HomePageState(homePorts()));
   useEffect(() => {
     home.start();
-    return () => home.stop();
+    const withdrawFocus = registerHomeFocus(() => home.focusedDay);
+    return () => {
+      withdrawFocus();
+      home.stop();
+    };
   }, [home]);
   useWatch(home);
   return home;
@@ -42,6 +48,8 @@ export function HomePageDisplay() {
   const dark = useDarkTheme();
   const list = useRef<HTMLDivElement>(null);
   const swipeController = useSwipeController();
+  // The tour points at the example card until it has gone, though "guide" is stored before it starts.
+  const touring = useTourRunning();
   useRearmNotifications(useController(UserController).userId);
 
   // Every draw reads "guide" again; the value arrives for the next draw.
@@ -102,7 +110,7 @@ export function HomePageDisplay() {
         {home.addCardVisible && <AddCard onTap={() => home.tapAddCard().catch(logged('the add card'))} />}
         <DayList
           matters={mattersOfDay}
-          guideDone={home.guideDone}
+          guideDone={home.guideDone && !touring}
           day={home.focusedDay}
           swipeController={swipeController}
           onMatterDeleted={() => home.matterDeleted()}
@@ -110,6 +118,7 @@ export function HomePageDisplay() {
           expandRetract={(editing) => home.expandRetract(editing)}
         />
       </div>
+      <TourOverlay />
     </div>
   );
 }

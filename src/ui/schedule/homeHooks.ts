@@ -1,3 +1,5 @@
+import { showSecretDialog } from './consent/SecretDialog';
+
 // What the home page calls in screens that are not built yet. Each keeps the call's shape, so that
 // the screen takes its place without the page changing.
 
@@ -6,8 +8,10 @@ export function versionUpgrade(): Promise<void> {
   return Promise.resolve();
 }
 
-/** The privacy-consent dialog with its first-run tour; nothing opens yet. */
-export function secretDialog(): void {}
+/** The privacy-consent dialog, whose first consent on an empty day starts the first-run tour. */
+export function secretDialog(): void {
+  showSecretDialog();
+}
 
 /** The app's page in the system settings; a browser has none to open. */
 export function openAppSettings(): Promise<void> {

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { ListWindow, withMeasured } from './listWindow';
+
+const keys = (count: number) => Array.from({ length: count }, (_, index) => `row${index}`);
+
+/** A layout of rows of 100 pixels each unless measured. */
+const layout = (count: number, heights?: ReadonlyMap<string, number>) =>
+  new ListWindow(keys(count), () => 100, heights);
+
+describe('the window of a long list', () => {
+  it.each<[string, number, number, number, [number, number, number, number]]>([
+    // [start, end, before, after] of 10 000 rows of 100 in a view of 800.
+    ['at the top', 0, 800, 0, [0, 8, 0, 999_200]],
+    ['at the top, with 200 of overscan', 0, 800, 200, [0, 10, 0, 999_000]],
+    ['half way down a row', 1050, 800, 0, [10, 19, 1000, 998_100]],
+    ['exactly at a row border', 1000, 800, 100, [9, 19, 900, 998_100]],
+    ['at the end', 999_200, 800, 0, [9992, 10_000, 999_200, 0]],
+    ['scrolled past the end', 2_000_000, 800, 0, [9999, 10_000, 999_900, 0]],
+  ])('draws few rows %s', (_, scrollTop, viewport, overscan, expected) => {
+    const { start, end, before, after } = layout(10_000).range(scrollTop, viewport, overscan);
+    expect([start, end, before, after]).toEqual(expected);
+  });
+
+  it('draws nothing of an empty list', () => {
+    expect(layout(0).range(0, 800, 200)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
+  });
+
+  it('takes measured heights by key, also after the rows around them change', () => {
+    const heights = withMeasured(new Map(), [['row1', 300]]);
+    expect(withMeasured(heights, [['row1', 300]])).toBe(heights);
+    expect(layout(5, heights).totalHeight).toBe(700);
+    expect(layout(5, heights).range(150, 100, 0)).toMatchObject({
+      start: 1,
+      end: 2,
+      before: 100,
+      after: 300,
+    });
+
+    // row0 is deleted: row1 moves to the top with its measured height.
+    const after = new ListWindow(['row1', 'row2', 'row3', 'row4'], () => 100, heights);
+    expect(after.totalHeight).toBe(600);
+    expect(after.range(150, 100, 0)).toMatchObject({ start: 0, end: 1, before: 0, after: 300 });
+  });
+
+  it('keeps the whole height equal to the rows drawn plus the space around them', () => {
+    const height = (index: number) => 40 + (index % 7) * 30;
+    const window = new ListWindow(keys(1000), height);
+    for (const scrollTop of [0, 1234, 50_000, 99_999]) {
+      const { start, end, before, after } = window.range(scrollTop, 812, 300);
+      let drawn = 0;
+      for (let index = start; index < end; index += 1) drawn += height(index);
+      expect(before + drawn + after).toBe(window.totalHeight);
+      expect(before).toBeLessThanOrEqual(Math.max(0, scrollTop - 300));
+      expect(window.totalHeight - after).toBeGreaterThanOrEqual(
+        Math.min(window.totalHeight, scrollTop + 1112),
+      );
+    }
+  });
+});

@@ -1,0 +1,29 @@
+/** What the consent's "同意" acts with. */
+export interface ConsentPorts {
+  closeDialog(): void;
+  setSecret(value: true): Promise<unknown>;
+  setGuide(value: true): Promise<unknown>;
+  /** Whether the tour has been started before, as "guide" holds it; false when it cannot be read. */
+  guideDone(): Promise<boolean>;
+  /** The matters the home page holds for its day. */
+  mattersOfDay(): readonly unknown[];
+  startTour(): void;
+  /** Runs the work at the next turn of the event loop. */
+  nextTurn(work: () => void): void;
+}
+
+/**
+ * "同意": the dialog closes and the consent is stored. When the day shows no matters and the tour
+ * has never been started, "guide" is stored and the tour starts at the next turn. A failed write
+ * ends it there, so a consent that was not stored is asked for again at the next start.
+ */
+export async function agree(ports: ConsentPorts): Promise<void> {
+  // Both as they are at the tap.
+  const emptyDay = ports.mattersOfDay().length === 0;
+  const guideDone = ports.guideDone();
+  ports.closeDialog();
+  await ports.setSecret(true);
+  if (!emptyDay || (await guideDone)) return;
+  await ports.setGuide(true);
+  ports.nextTurn(() => ports.startTour());
+}

@@ -1,0 +1,72 @@
+import { AdaptorUtils } from '../../../core/AdaptorUtils';
+import { AppColors, cssColor } from '../../../core/AppColors';
+import { AllMattersController, useController } from '../../../core/controllers';
+import { Navigator } from '../../app/navigatorKey';
+import { useDarkTheme } from '../../app/theme';
+import { ScheduleAppBar } from '../../widgets/ScheduleAppBar';
+import { useSwipeController } from '../matterCard/SwipeController';
+import { MattersList } from './MattersList';
+import './lists.css';
+
+const DARK_BACKGROUND = 0xff414141;
+const DARK_ACCENT = 0xffaeaeae;
+const WHITE = 0xffffffff;
+
+function TabPill({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
+  const colors = useController(AppColors);
+  const dark = useDarkTheme();
+  const accent = cssColor(dark ? DARK_ACCENT : colors.accent);
+  const white = cssColor(dark ? WHITE : colors.white);
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={chosen}
+      className="plain-tap matters-tab"
+      style={{
+        background: chosen ? accent : white,
+        color: chosen ? white : accent,
+        fontSize: 16 * AdaptorUtils.fontSizeRatio,
+      }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+/**
+ * The pending and past matters by day, in two tabs. It loads nothing itself: it draws what the
+ * schedule controller holds, and the chosen tab stays there for the next opening.
+ */
+export function Matters() {
+  const colors = useController(AppColors);
+  const controller = useController(AllMattersController);
+  const dark = useDarkTheme();
+  const swipeController = useSwipeController();
+  const background = dark ? DARK_BACKGROUND : colors.pageBackground;
+  const { showHistory } = controller;
+  return (
+    <div
+      className="page-fill matters-page"
+      data-testid="matters-page"
+      style={{ background: cssColor(background) }}
+    >
+      <ScheduleAppBar
+        backgroundColor={background}
+        leadingColor={dark ? WHITE : colors.iconColor}
+        onBack={() => Navigator.pop()}
+      />
+      <div className="matters-tabs" role="tablist">
+        <TabPill text="待办事项" chosen={!showHistory} onTap={() => controller.mattersStatusRefresh(false)} />
+        <TabPill text="历史事项" chosen={showHistory} onTap={() => controller.mattersStatusRefresh(true)} />
+      </div>
+      <MattersList
+        key={showHistory ? 'history' : 'todo'}
+        byDay={showHistory ? controller.historyByDay : controller.abeyanceByDay}
+        todo={!showHistory}
+        swipeController={swipeController}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AdaptorUtils } from '../../../core/AdaptorUtils';
+import { dayGroups } from '../../../schedule/lists/dayGroups';
+import { homeFocusedDay } from '../../../schedule/lists/homeFocus';
+import { listRows, type ListRow } from '../../../schedule/lists/listRows';
+import { ListWindow, withMeasured } from '../../../schedule/lists/listWindow';
+import type { MattersByDay } from '../../../store/ScheduleAPI';
+import { AssetImage } from '../../widgets/AssetImage';
+import { matterCardFields, MyCard } from '../matterCard/MyCard';
+import type { SwipeController } from '../matterCard/SwipeController';
+import { DayHeader } from './DayHeader';
+import { listCardDeleted } from './listPorts';
+
+/** How far beyond the view rows are drawn, so that a scroll rarely meets an undrawn row. */
+const OVERSCAN = 600;
+/** Heights assumed for rows not yet drawn; a little low, so the first draw fills the view. */
+const HEADER_ESTIMATE = 50;
+const MATTER_ESTIMATE = 110;
+/** The start of each day's entry is put off by this much more than the day's before it. */
+const STAGGER_MS = 50;
+
+export interface MattersListProps {
+  byDay: MattersByDay;
+  /** The to-do tab: its cards cannot change their reminder's time. */
+  todo: boolean;
+  swipeController: SwipeController;
+}
+
+/** A tab's list: its picture when it has no days, else its days with their matters. */
+export function MattersList({ byDay, todo, swipeController }: MattersListProps) {
+  const rows = useMemo(() => listRows(dayGroups(byDay)), [byDay]);
+  if (rows.length === 0) {
+    const side = 180 * AdaptorUtils.heightRatio;
+    return (
+      <div className="matters-empty" data-testid="matters-empty">
+        <AssetImage
+          path={todo ? 'assets/images/default/nomatter.png' : 'assets/images/default/nomatters3.png'}
+          width={side}
+          height={side}
+        />
+      </div>
+    );
+  }
+  return <WindowedRows rows={rows} todo={todo} swipeController={swipeController} />;
+}
+
+/** Reports its height whenever it changes. */
+function MeasuredRow({
+  rowKey,
+  onHeight,
+  enterAfter,
+  children,
+}: {
+  rowKey: string;
+  onHeight: (key: string, height: number) => void;
+  /** The delay of its entry, when it enters at all. */
+  enterAfter: number | undefined;
+  children: ReactNode;
+}) {
+  const element = useRef<HTMLDivElement>(null);
+  // Only rows of the list's first draw enter; a row scrolled back into view is simply there.
+  const [entry] = useState(enterAfter);
+  useLayoutEffect(() => {
+    const row = element.current;
+    if (!row) return;
+    const observer = new ResizeObserver(() => onHeight(rowKey, row.getBoundingClientRect().height));
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [rowKey, onHeight]);
+  return (
+    <div
+      ref={element}
+      className={entry === undefined ? 'matters-row' : 'matters-row matters-row-enter'}
+      style={entry === undefined ? undefined : { animationDelay: `${entry}ms` }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Only the rows near the view are drawn, so that thousands of past matters open as fast as a few;
+ * the space of the others is kept above and below them.
+ */
+function WindowedRows({
+  rows,
+  todo,
+  swipeController,
+}: { rows: ListRow[]; todo: boolean } & Pick<MattersListProps, 'swipeController'>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
+  const [firstDraw, setFirstDraw] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setFirstDraw(false));
+    return () => clearTimeout(timer);
+  }, []);
+
+  const layout = useMemo(
+    () =>
+      new ListWindow(
+        rows.map((row) => row.key),
+        (index) =>
+          (rows[index]?.kind === 'header' ? HEADER_ESTIMATE : MATTER_ESTIMATE) * AdaptorUtils.heightRatio,
+        heights,
+      ),
+    [rows, heights],
+  );
+
+  const onHeight = useCallback((key: string, height: number) => {
+    setHeights((previous) => withMeasured(previous, [[key, height]]));
+  }, []);
+
+  const readView = () => {
+    const element = scroller.current;
+    if (element) setView({ top: element.scrollTop, height: element.clientHeight });
+  };
+  useLayoutEffect(readView, []);
+
+  const { start, end, before, after } = layout.range(view.top, view.height, OVERSCAN);
+  // A card reloads the day the home page shows after a change, so that the home page never lists
+  // today's matters under another day.
+  const shownDay = homeFocusedDay();
+  return (
+    <div ref={scroller} className="matters-list" data-testid="matters-list" onScroll={readView}>
+      <div style={{ height: before }} />
+      {rows.slice(start, end).map((row) => (
+        <MeasuredRow
+          key={row.key}
+          rowKey={row.key}
+          onHeight={onHeight}
+          enterAfter={firstDraw ? row.groupIndex * STAGGER_MS : undefined}
+        >
+          {row.kind === 'header' ? (
+            <DayHeader group={row.group} />
+          ) : (
+            <MyCard
+              {...matterCardFields(row.matter)}
+              swipeController={swipeController}
+              onDelete={listCardDeleted}
+              todoList={todo}
+              selectedDay={shownDay}
+            />
+          )}
+        </MeasuredRow>
+      ))}
+      <div style={{ height: after }} />
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { AllMattersController, find, UserController } from '../../../core/controllers';
+import { Navigator } from '../../app/navigatorKey';
+import { Matters } from './Matters';
+
+/** The lists page opens this long after its maps have begun to reload, without waiting for them. */
+export const OPEN_DELAY_MS = 100;
+
+const logged = (what: string) => (error: unknown) => {
+  console.error(`lists: ${what} failed`, error);
+};
+
+/** The personal centre's "待办事项": the to-do and history maps reload while the page opens. */
+export function openMatters(): void {
+  const controller = find(AllMattersController);
+  const { userId } = find(UserController);
+  controller.getAbeyanceSchedule(userId).catch(logged('the to-do reload'));
+  controller.getHistorySchedule(userId).catch(logged('the history reload'));
+  setTimeout(() => {
+    Navigator.push(() => <Matters />).catch(logged('the lists page'));
+  }, OPEN_DELAY_MS);
+}
