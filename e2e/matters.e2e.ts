@@ -1,5 +1,6 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { FAKE_NOTIFICATIONS_URL } from '../playwright.config';
+import { pickInSheet, touchDrag } from './gestures';
 
 // Runs on a dev server started with VITE_FAKE_NOTIFICATIONS=1, whose window holds the fake that
 // keeps what is pending; the other suites keep the browser's own notifications.
@@ -47,38 +48,6 @@ const badge = (page: Page, date: string) => shownPage(page).getByTestId(`badge-$
 const card = (page: Page) => page.locator('article.matter-card');
 const reminderLine = (card: Locator) => card.locator('.matter-card-reminder');
 const content = (card: Locator) => card.locator('.matter-card-text');
-
-async function pickInWheel(wheel: Locator, value: string): Promise<void> {
-  await wheel.getByRole('option', { name: value, exact: true }).click();
-  await expect(wheel.getByRole('option', { name: value, exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-}
-
-/** Moves the wheels of the open hour-minute sheet to the time and confirms it. */
-async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: '选择时间' });
-  await pickInWheel(sheet.locator('.wheel').nth(0), hour);
-  await pickInWheel(sheet.locator('.wheel').nth(1), minute);
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** A finger's drag from one point to another, as the touch screen reports it. */
-async function touchDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const client = await page.context().newCDPSession(page);
-  const point = (step: number) => ({
-    x: from[0] + ((to[0] - from[0]) * step) / 12,
-    y: from[1] + ((to[1] - from[1]) * step) / 12,
-  });
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
-  for (let step = 1; step <= 12; step += 1) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(step)] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
 
 /** Lets the sheets and pages finish sliding in before a picture is taken. */
 async function settle(page: Page): Promise<void> {
@@ -128,7 +97,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await newMatter.getByRole('button', { name: '设置准点提醒' }).click();
     const picker = page.getByRole('dialog', { name: '选择时间' });
     await expect(picker.locator('.picker-sheet-buttons > button')).toHaveText(['取消', '确认']);
-    await pickTime(page, '9', '05');
+    await pickInSheet(page, '9', '05');
     await expect(newMatter.getByRole('button', { name: '将于9:05准点提醒' })).toBeVisible();
     await newMatter.getByRole('textbox').fill('');
     await check.click();
@@ -195,7 +164,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // The time: moved on its own day, and its notification with it.
     await reminderLine(matter).click();
-    await pickTime(page, '10', '30');
+    await pickInSheet(page, '10', '30');
     await expect(reminderLine(matter)).toHaveText('将于10:30准点提醒');
     await expect
       .poll(() => pending(page))

@@ -1,5 +1,6 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 import { DEV_URL } from '../playwright.config';
+import { pickInWheel, touchDrag } from './gestures';
 
 // The matters are seeded through the app's own store modules, which only the dev server serves.
 const test = base.extend<{ devUrl: string }>({ devUrl: [DEV_URL, { option: true }] });
@@ -59,21 +60,6 @@ async function seed(page: Page, matters: Seed[]): Promise<void> {
   await expect(shownPage(page)).toBeVisible();
 }
 
-/** A finger's drag from one point to another, as the touch screen reports it. */
-async function touchDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const client = await page.context().newCDPSession(page);
-  const point = (step: number) => ({
-    x: from[0] + ((to[0] - from[0]) * step) / 12,
-    y: from[1] + ((to[1] - from[1]) * step) / 12,
-  });
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
-  for (let step = 1; step <= 12; step += 1) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(step)] });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
-
 /** A swipe across the calendar's pages: to the left shows the next page. */
 async function swipeCalendar(page: Page, direction: 'left' | 'right'): Promise<void> {
   const box = (await strip(page).boundingBox())!;
@@ -83,14 +69,6 @@ async function swipeCalendar(page: Page, direction: 'left' | 'right'): Promise<v
     page,
     direction === 'left' ? [right, y] : [left, y],
     direction === 'left' ? [left, y] : [right, y],
-  );
-}
-
-async function pickInWheel(wheel: Locator, value: string): Promise<void> {
-  await wheel.getByRole('option', { name: value, exact: true }).click();
-  await expect(wheel.getByRole('option', { name: value, exact: true })).toHaveAttribute(
-    'aria-selected',
-    'true',
   );
 }
 

@@ -1,0 +1,33 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A finger's drag from one point to another, as the touch screen reports it. */
+export async function touchDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  const point = (step: number) => ({
+    x: from[0] + ((to[0] - from[0]) * step) / 12,
+    y: from[1] + ((to[1] - from[1]) * step) / 12,
+  });
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let step = 1; step <= 12; step += 1) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(step)] });
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+export async function pickInWheel(wheel: Locator, value: string): Promise<void> {
+  await wheel.getByRole('option', { name: value, exact: true }).click();
+  await expect(wheel.getByRole('option', { name: value, exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+/** Picks the two wheels of the open year-month or hour-minute sheet and confirms. */
+export async function pickInSheet(page: Page, first: string, second: string): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: '选择时间' });
+  await pickInWheel(sheet.locator('.wheel').nth(0), first);
+  await pickInWheel(sheet.locator('.wheel').nth(1), second);
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toHaveCount(0);
+}
