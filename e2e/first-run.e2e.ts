@@ -125,9 +125,10 @@ async function visitAgreement(page: Page, link: string, path: string, title: str
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  // Known fault, open: when the whole browser run loads the machine, the time picked for the matter
-  // after the month pick to April 2027 is not taken (the page keeps showing the previous pick). It
-  // passes when this file runs alone; the cause is still to be found.
+  // Known fault, open: when the whole browser run loads the machine, a time picked on the wheels is
+  // sometimes not the one taken (the hour wheel shows the picked hour selected, yet the page then
+  // reads the hour it started on). It passes when this file runs alone; the wheel's settling is the
+  // suspect.
   test.fixme(`a new user's first start: consent, tour, matters on several days, the lists, a reload (${scheme})`, async ({
     page,
     devUrl,
