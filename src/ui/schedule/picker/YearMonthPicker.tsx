@@ -16,6 +16,7 @@ import {
   type PickerMode,
   type RepeatSheetRequest,
 } from './pickerSheet';
+import '../../widgets/sheetCard.css';
 import './picker.css';
 
 export interface YearMonthPickerProps {
@@ -78,8 +79,13 @@ export function YearMonthPicker({
   );
 
   return (
-    <div className="picker-sheet" role="dialog" aria-label="选择时间" style={{ height: 345 * heightRatio }}>
-      <div className="picker-sheet-buttons">
+    <div
+      className="picker-sheet sheet-card"
+      role="dialog"
+      aria-label="选择时间"
+      style={{ height: 345 * heightRatio }}
+    >
+      <div className="picker-sheet-buttons sheet-card-buttons">
         <button
           type="button"
           className="plain-tap"

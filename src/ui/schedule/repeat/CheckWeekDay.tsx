@@ -15,6 +15,7 @@ import {
 import { Navigator, showModalBottomSheet } from '../../app/navigatorKey';
 import type { RepeatSheetRequest } from '../picker/pickerSheet';
 import { MySwitch } from './MySwitch';
+import '../../widgets/sheetCard.css';
 import './repeat.css';
 
 export interface CheckWeekDayProps {
@@ -57,8 +58,13 @@ export function CheckWeekDay({ scheduleId, time, day, switches: start }: CheckWe
   };
 
   return (
-    <div className="repeat-sheet" role="dialog" aria-label="设置重复" style={{ height: 280 * heightRatio }}>
-      <div className="repeat-sheet-buttons">
+    <div
+      className="repeat-sheet sheet-card"
+      role="dialog"
+      aria-label="设置重复"
+      style={{ height: 280 * heightRatio }}
+    >
+      <div className="repeat-sheet-buttons sheet-card-buttons">
         <button type="button" className="plain-tap" style={button} onClick={() => Navigator.pop()}>
           取消
         </button>
