@@ -1,3 +1,4 @@
+import { ICON_FAMILY_STEMS } from '../../core/assets';
 /** An icon of a family: its type word, which is its image's file stem, and the asset path stored on a matter. */
 export interface IconEntry {
   readonly type: string;
@@ -16,86 +17,20 @@ export type FamilyPages = readonly [IconTable, IconTable];
 const entries = (directory: string, types: readonly string[]): IconTable =>
   types.map((type) => ({ type, imageUrl: `assets/images/${directory}/${type}.png` }));
 
-export const activityDataOne = entries('activity', [
-  'art',
-  'art-1',
-  'cake',
-  'Coffee',
-  'ForkKnife',
-  'GameController',
-  'Gift',
-  'guitar',
-  'hamburger',
-  'Headphones',
-]);
-export const activityDataTwo = entries('activity', [
-  'hotel',
-  'ic_round-grass',
-  'icon-park-outline_hot-pot-one',
-  'iconoir_flower',
-  'Martini',
-  'menu_book',
-  'movie',
-  'ShoppingCart',
-]);
-export const landMarkDataOne = entries('landmark', [
-  'hospital',
-  'market',
-  'mountain',
-  'museum',
-  'park',
-  'Rainbow',
-  'river',
-  'SunHorizon',
-  'sunrise',
-]);
-export const landMarkDataTwo: IconTable = [];
-export const sportDataOne = entries('motion', [
-  'american-footbal',
-  'badminton',
-  'Barbell',
-  'baseball',
-  'basketball',
-  'bicycle',
-  'cil_swimming',
-  'directions_run',
-  'Frame_98',
-  'improvement',
-]);
-export const sportDataTwo = entries('motion', ['rowing-boat', 'soccer', 'volleyball', 'walk']);
-export const weatherDataOne = entries('weather', [
-  'Cloud',
-  'CloudFog',
-  'CloudLightning',
-  'CloudMoon',
-  'CloudRain',
-  'CloudSnow',
-  'CloudSun',
-  'Moon',
-  'Snowflake',
-  'Sun',
-]);
-export const weatherDataTwo = entries('weather', [
-  'Thermometer',
-  'ThermometerCold',
-  'ThermometerHot',
-  'Wind',
-]);
-export const workDataOne = entries('work', [
-  'AirplaneInFlight',
-  'Car',
-  'clarity_boat-solid',
-  'Desktop',
-  'DesktopTower',
-  'notebookn',
-  'Phone',
-  'science',
-  'study',
-  'train',
-]);
-export const workDataTwo: IconTable = [];
-export const moodDataOne = entries('mood', ['sick', 'Smiley', 'SmileyMeh', 'SmileySad', 'SmileyXEyes']);
-export const moodDataTwo: IconTable = [];
+/** The chooser shows ten icons a page; each family's icons are listed once, beside its image files. */
+const ICONS_PER_PAGE = 10;
+
+function familyPages(directory: keyof typeof ICON_FAMILY_STEMS): FamilyPages {
+  const icons = entries(directory, ICON_FAMILY_STEMS[directory]);
+  return [icons.slice(0, ICONS_PER_PAGE), icons.slice(ICONS_PER_PAGE)];
+}
+
+export const [activityDataOne, activityDataTwo] = familyPages('activity');
+export const [landMarkDataOne, landMarkDataTwo] = familyPages('landmark');
+export const [sportDataOne, sportDataTwo] = familyPages('motion');
+export const [weatherDataOne, weatherDataTwo] = familyPages('weather');
+export const [workDataOne, workDataTwo] = familyPages('work');
+export const [moodDataOne, moodDataTwo] = familyPages('mood');
 
 /** The family row, in order. The 运动 header's image lies in "sport", apart from the family's icons in "motion". */
 export const iconThree: readonly FamilyHeader[] = [
