@@ -125,11 +125,7 @@ async function visitAgreement(page: Page, link: string, path: string, title: str
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  // Known fault, open: when the whole browser run loads the machine, a time picked on the wheels is
-  // sometimes not the one taken (the hour wheel shows the picked hour selected, yet the page then
-  // reads the hour it started on). It passes when this file runs alone; the wheel's settling is the
-  // suspect.
-  test.fixme(`a new user's first start: consent, tour, matters on several days, the lists, a reload (${scheme})`, async ({
+  test(`a new user's first start: consent, tour, matters on several days, the lists, a reload (${scheme})`, async ({
     page,
     devUrl,
   }, testInfo) => {

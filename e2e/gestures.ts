@@ -23,9 +23,22 @@ export async function pickInWheel(wheel: Locator, value: string): Promise<void> 
   );
 }
 
+/**
+ * Waits for the sheet or dialog holding `element` to finish sliding in. A tap during the slide lands
+ * on whatever has moved under the finger; Playwright's own stability check can miss the movement when
+ * the page's clock is faked.
+ */
+export async function arrived(element: Locator): Promise<void> {
+  await element.evaluate(async (node) => {
+    const route = node.closest('.route-content') ?? node;
+    await Promise.all(route.getAnimations().map((animation) => animation.finished));
+  });
+}
+
 /** Picks the two wheels of the open year-month or hour-minute sheet and confirms. */
 export async function pickInSheet(page: Page, first: string, second: string): Promise<void> {
   const sheet = page.getByRole('dialog', { name: '选择时间' });
+  await arrived(sheet);
   await pickInWheel(sheet.locator('.wheel').nth(0), first);
   await pickInWheel(sheet.locator('.wheel').nth(1), second);
   await sheet.getByRole('button', { name: '确认' }).click();
