@@ -120,10 +120,13 @@ await context.addInitScript((selector) => {
     observer.disconnect();
   }).observe(document, { subtree: true, childList: true });
 }, BADGE);
+// `npm run bench -- startup bundle` runs only those groups.
+const groups = { store: storeBenches, bundle, startup };
+const wanted = process.argv.slice(2);
 try {
-  await storeBenches(context);
-  await bundle();
-  await startup(context);
+  for (const [name, run] of Object.entries(groups)) {
+    if (wanted.length === 0 || wanted.includes(name)) await run(context);
+  }
 } finally {
   await context.close();
   rmSync(scratch, { recursive: true, force: true });
