@@ -1,5 +1,6 @@
 import { SqliteError, type SqliteBridge } from './index';
 import { createBridge } from './connection';
+import { takeDatabaseWorker } from './databaseWorker';
 import type { EngineMessage, EngineReply, EngineSend } from './protocol';
 import { rejection } from './reply';
 
@@ -9,9 +10,7 @@ interface Pending {
 }
 
 /** The browser's engine: SQLite in a module worker over the origin-private file system. */
-export function createWorkerBridge(
-  worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' }),
-): SqliteBridge {
+export function createWorkerBridge(worker = takeDatabaseWorker()): SqliteBridge {
   const pending = new Map<number, Pending>();
   let nextId = 0;
   worker.onmessage = (event: MessageEvent<EngineReply>) => {
