@@ -8,13 +8,16 @@ export interface SqlStatement {
   params: readonly SqlValue[];
 }
 
-/** Runs the statements one after the other on one opening of the database; the rows of each. */
+/**
+ * Runs the statements one after the other on one opening of the database; the rows of each. They
+ * are sent together (the engine answers in the order sent), so no other use's statements come
+ * between them while this page is busy.
+ */
 export function queryInOrder<const Statements extends readonly SqlStatement[]>(
   ...statements: Statements
 ): Promise<{ [K in keyof Statements]: Row[] }> {
   return ConnStatus.using(async (db) => {
-    const results: Row[][] = [];
-    for (const { sql, params } of statements) results.push(await db.queryList(sql, params));
+    const results = await Promise.all(statements.map(({ sql, params }) => db.queryList(sql, params)));
     return results as { [K in keyof Statements]: Row[] };
   });
 }

@@ -1,4 +1,5 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { AllMattersController, useController } from '../../core/controllers';
 import { DateTime } from '../../core/DateTime';
 import { MySchedule } from '../../core/records';
 import { AssetImage } from '../widgets/AssetImage';
@@ -19,7 +20,6 @@ function exampleMatter(now: DateTime): MySchedule {
 }
 
 export interface DayListProps {
-  matters: readonly MySchedule[];
   guideDone: boolean;
   /** The day listed; its cards reload it after a change. */
   day: DateTime;
@@ -30,9 +30,11 @@ export interface DayListProps {
   expandRetract: (editing: boolean) => void;
 }
 
-/** The focused day's matters; on an empty day the example card until the tour is done, then "暂无事项". */
+/**
+ * The focused day's matters; on an empty day the example card until the tour is done, then "暂无事项".
+ * Only the list follows the controller's matters: a new day's list does not redraw the calendar.
+ */
 export function DayList({
-  matters,
   guideDone,
   day,
   swipeController,
@@ -41,6 +43,7 @@ export function DayList({
   expandRetract,
 }: DayListProps) {
   const { widthRatio } = AdaptorUtils;
+  const matters = useController(AllMattersController).mattersOfDay;
   if (matters.length === 0 && !guideDone)
     return (
       <div data-tour-anchor="4">

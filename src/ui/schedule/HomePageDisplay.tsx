@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
-import { AllMattersController, useController, UserController } from '../../core/controllers';
+import { useController, UserController } from '../../core/controllers';
 import { kFirstDay, kLastDay } from '../../schedule/calendar';
 import { registerHomeFocus } from '../../schedule/lists/homeFocus';
 import { useDarkTheme } from '../app/theme';
@@ -21,10 +21,13 @@ const logged = (what: string) => (error: unknown) => {
   console.error(`home page: ${what} failed`, error);
 };
 
-/** The state lives with the page; it starts when the page is first shown and stops when it goes. */
+/**
+ * The state lives with the page; it starts when the page is first shown (before the first paint, so
+ * that its loads are under way sooner) and stops when it goes.
+ */
 function useHomePage(): HomePageState {
   const [home] = useState(() => new HomePageState(homePorts()));
-  useEffect(() => {
+  useLayoutEffect(() => {
     home.start();
     const withdrawFocus = registerHomeFocus(() => home.focusedDay);
     return () => {
@@ -44,7 +47,6 @@ function useHomePage(): HomePageState {
 export function HomePageDisplay() {
   const home = useHomePage();
   const colors = useController(AppColors);
-  const { mattersOfDay } = useController(AllMattersController);
   const dark = useDarkTheme();
   const list = useRef<HTMLDivElement>(null);
   const swipeController = useSwipeController();
@@ -109,7 +111,6 @@ export function HomePageDisplay() {
       >
         {home.addCardVisible && <AddCard onTap={() => home.tapAddCard().catch(logged('the add card'))} />}
         <DayList
-          matters={mattersOfDay}
           guideDone={home.guideDone && !touring}
           day={home.focusedDay}
           swipeController={swipeController}

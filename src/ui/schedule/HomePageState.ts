@@ -85,8 +85,8 @@ export class HomePageState extends Controller {
   }
 
   /**
-   * The first show: the previous shell's matters go, the month is counted at the next turn and the
-   * first loads start.
+   * The first show: the previous shell's matters go, the month is counted and the first loads start.
+   * The count is asked for first, so that the month's badges do not wait behind the day and the lists.
    */
   start(): void {
     this.stop();
@@ -95,7 +95,7 @@ export class HomePageState extends Controller {
     this.formatExpanded = true;
     this.calendarFormat = CalendarFormat.month;
     this.focusedDay = DateTime.now();
-    this.later(0, () => this.recountAndRedraw());
+    this.recountAndRedraw().catch(logged('the month count'));
     this.initData().catch(logged('the first loads'));
   }
 
