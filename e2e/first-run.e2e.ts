@@ -352,3 +352,33 @@ test('a history of 3,000 past matters opens with only the rows in view drawn, an
   await expect(texts(page).last()).toHaveText('第1000天前 8点');
   expect(await cards(page).count()).toBeLessThan(40);
 });
+
+test.describe('the notification permission', () => {
+  test.use({ permissions: [] });
+
+  test('is asked of the browser from the first add tap\'s "确认", not at start', async ({ page, devUrl }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('secret', 'true');
+      localStorage.setItem('guide', 'true');
+      const asks = { count: 0 };
+      Object.assign(window, { permissionAsks: asks });
+      // Headless Chromium refuses at once; a new user's browser has not been asked yet.
+      Object.defineProperty(Notification, 'permission', { get: () => 'default' });
+      Notification.requestPermission = () => {
+        asks.count += 1;
+        return Promise.resolve('default');
+      };
+    });
+    const asked = () =>
+      page.evaluate(() => (window as unknown as { permissionAsks: { count: number } }).permissionAsks.count);
+    await page.goto(devUrl);
+    await expect(shownPage(page)).toBeVisible();
+    expect(await asked()).toBe(0);
+    await page.getByRole('button', { name: '添加事项' }).click();
+    await page
+      .getByRole('dialog', { name: /所有通知权限/ })
+      .getByRole('button', { name: '确认' })
+      .click();
+    await expect.poll(asked).toBe(1);
+  });
+});

@@ -49,6 +49,7 @@ export function fakeNotifications(access: NotificationAccess = 'granted'): FakeN
     },
     pending: () => Promise.resolve(list()),
     permission: () => Promise.resolve(fake.access),
+    requestPermission: () => Promise.resolve(fake.access),
     onResume: resumed.add,
     onDelivered: delivered.add,
     list,

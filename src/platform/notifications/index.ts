@@ -23,6 +23,11 @@ export type NotificationAccess = 'granted' | 'denied' | 'prompt';
 export interface LocalNotifications {
   /** Prepares the facility and its channel; where the platform asks at first use, asks for the permission. */
   init(channel: NotificationChannel): Promise<void>;
+  /**
+   * Asks for the permission where it can still be asked, as the answer to a tap (browsers ask only
+   * then); gives the permission as it stands after.
+   */
+  requestPermission(): Promise<NotificationAccess>;
   schedule(notification: LocalNotification): Promise<void>;
   cancel(id: number): Promise<void>;
   cancelAll(): Promise<void>;

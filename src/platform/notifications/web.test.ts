@@ -7,7 +7,11 @@ const shown: [string, NotificationOptions | undefined][] = [];
 
 class StubNotification {
   static permission: NotificationPermission = 'granted';
-  static requestPermission = vi.fn(() => Promise.resolve<NotificationPermission>('granted'));
+  /** The user grants at the prompt. */
+  static requestPermission = vi.fn(() => {
+    StubNotification.permission = 'granted';
+    return Promise.resolve<NotificationPermission>('granted');
+  });
   constructor(title: string, options?: NotificationOptions) {
     shown.push([title, options]);
   }
@@ -28,6 +32,7 @@ beforeEach(() => {
   vi.stubGlobal('Notification', StubNotification);
   vi.stubGlobal('document', page);
   StubNotification.permission = 'granted';
+  StubNotification.requestPermission.mockClear();
   shown.length = 0;
 });
 afterEach(() => {
@@ -92,8 +97,17 @@ describe('notifications in the browser', () => {
     await web.schedule(notification(1, 1000));
     vi.advanceTimersByTime(1000);
     expect(shown).toEqual([]);
+  });
+
+  it('asks for the permission only when asked to, and only while it is still open', async () => {
+    const web = webNotifications();
+    StubNotification.permission = 'default';
     await web.init({ id: 'c', name: 'n', description: 'd' });
-    expect(StubNotification.requestPermission).toHaveBeenCalled();
+    expect(StubNotification.requestPermission).not.toHaveBeenCalled();
+    expect(await web.requestPermission()).toBe('granted');
+    StubNotification.permission = 'denied';
+    expect(await web.requestPermission()).toBe('denied');
+    expect(StubNotification.requestPermission).toHaveBeenCalledOnce();
   });
 
   it('asks for a re-arm each time the page is shown again', () => {

@@ -1,5 +1,11 @@
 import { now } from '../../core/clock';
-import { checkNotification, listenerSet, type LocalNotification, type LocalNotifications } from './index';
+import {
+  checkNotification,
+  listenerSet,
+  type LocalNotification,
+  type LocalNotifications,
+  type NotificationAccess,
+} from './index';
 
 /** A page timer given a longer delay fires at once, so longer waits are taken in steps. */
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
@@ -51,9 +57,17 @@ export function webNotifications(): LocalNotifications {
     armed.set(notification.id, { notification, timer });
   };
 
+  const access = (): NotificationAccess => {
+    if (!supported()) return 'denied';
+    return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+  };
+
   return {
-    async init() {
+    // A prompt no tap asked for is refused or hidden by browsers: the permission is asked from a tap.
+    async init() {},
+    async requestPermission() {
       if (supported() && Notification.permission === 'default') await Notification.requestPermission();
+      return access();
     },
     async schedule(notification) {
       checkNotification(notification, now());
@@ -69,10 +83,7 @@ export function webNotifications(): LocalNotifications {
     async pending() {
       return [...armed.values()].map(({ notification }) => ({ ...notification }));
     },
-    async permission() {
-      if (!supported()) return 'denied';
-      return Notification.permission === 'default' ? 'prompt' : Notification.permission;
-    },
+    permission: () => Promise.resolve(access()),
     onResume(listener) {
       const shown = () => {
         if (document.visibilityState === 'visible') listener();

@@ -1,3 +1,4 @@
+import { platform } from '../../platform/services';
 import { showSecretDialog } from './consent/SecretDialog';
 
 // What the home page calls in screens that are not built yet. Each keeps the call's shape, so that
@@ -13,7 +14,10 @@ export function secretDialog(): void {
   showSecretDialog();
 }
 
-/** The app's page in the system settings; a browser has none to open. */
-export function openAppSettings(): Promise<void> {
-  return Promise.resolve();
+/**
+ * The app's page in the system settings, where the permission hints send the user. A browser has no
+ * such page: its own prompt for notifications, answering the hint's tap, stands in for it.
+ */
+export async function openAppSettings(): Promise<void> {
+  await platform().notifications.requestPermission();
 }
