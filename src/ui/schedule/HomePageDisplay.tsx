@@ -84,20 +84,22 @@ export function HomePageDisplay() {
       style={{ background: cssColor(dark ? 0xff414141 : colors.pageBackground) }}
     >
       <NameCard />
-      <section className="home-card home-calendar-card" aria-label="日历" data-tour-anchor="2">
-        <CalendarAssembly
-          key="calendar"
-          firstDay={kFirstDay()}
-          lastDay={kLastDay()}
-          focusedDay={home.focusedDay}
-          format={home.calendarFormat}
-          dayRowHeight={46 * AdaptorUtils.heightRatio}
-          countOfDay={(day) => home.getEventsForDay(day)}
-          isSelectedDay={(day) => home.isSelectedDay(day)}
-          onDaySelected={(day) => home.onDaySelected(day)}
-          onPageTurned={(day) => home.onPageTurned(day)}
-          onMonthPicked={() => undefined}
-        />
+      <section className="home-card home-calendar-card" aria-label="日历">
+        <div data-tour-anchor="2">
+          <CalendarAssembly
+            key="calendar"
+            firstDay={kFirstDay()}
+            lastDay={kLastDay()}
+            focusedDay={home.focusedDay}
+            format={home.calendarFormat}
+            dayRowHeight={46 * AdaptorUtils.heightRatio}
+            countOfDay={(day) => home.getEventsForDay(day)}
+            isSelectedDay={(day) => home.isSelectedDay(day)}
+            onDaySelected={(day) => home.onDaySelected(day)}
+            onPageTurned={(day) => home.onPageTurned(day)}
+            onMonthPicked={() => undefined}
+          />
+        </div>
       </section>
       <div
         ref={list}

@@ -1,8 +1,9 @@
 /** What the consent's "同意" acts with. */
 export interface ConsentPorts {
   closeDialog(): void;
-  setSecret(value: true): Promise<unknown>;
-  setGuide(value: true): Promise<unknown>;
+  /** false, or a rejection, when the value was not stored. */
+  setSecret(value: true): Promise<boolean>;
+  setGuide(value: true): Promise<boolean>;
   /** Whether the tour has been started before, as "guide" holds it; false when it cannot be read. */
   guideDone(): Promise<boolean>;
   /** The matters the home page holds for its day. */
@@ -22,8 +23,8 @@ export async function agree(ports: ConsentPorts): Promise<void> {
   const emptyDay = ports.mattersOfDay().length === 0;
   const guideDone = ports.guideDone();
   ports.closeDialog();
-  await ports.setSecret(true);
+  if (!(await ports.setSecret(true))) return;
   if (!emptyDay || (await guideDone)) return;
-  await ports.setGuide(true);
+  if (!(await ports.setGuide(true))) return;
   ports.nextTurn(() => ports.startTour());
 }
