@@ -1,9 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
-const DEV_PORT = 5173;
-const PREVIEW_PORT = 4173;
-const FAKE_NOTIFICATIONS_PORT = 5174;
+// Two checkouts on one machine run their suites side by side with different offsets.
+const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const DEV_PORT = 5173 + PORT_OFFSET;
+const PREVIEW_PORT = 4173 + PORT_OFFSET;
+const FAKE_NOTIFICATIONS_PORT = 5174 + PORT_OFFSET;
 
 export default defineConfig({
   testDir: 'e2e',
