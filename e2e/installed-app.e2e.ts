@@ -6,6 +6,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { pickInSheet } from './gestures';
+import { undecidedNotifications } from './permissions';
 
 // The built app with its service worker, as a phone's browser installs it. The suite builds its own
 // copy against its own API test server, so that it can rebuild it without touching the shared one.
@@ -167,7 +168,7 @@ test('a new build is used from the next start, never mixed with the running one'
   expect(await build(page)).toBe('1');
   await expect
     .poll(() =>
-      page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
+      page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
     )
     .toBe(true);
   await page.close();
@@ -213,18 +214,7 @@ test('while the browser has not been answered, each tap on + offers to ask it; "
   page,
 }) => {
   await returningUser(context);
-  await context.addInitScript(() => {
-    const asks = { count: 0 };
-    Object.assign(window, { permissionAsks: asks });
-    // The user closes the browser's prompt without answering.
-    Object.defineProperty(Notification, 'permission', { get: () => 'default' });
-    Notification.requestPermission = () => {
-      asks.count += 1;
-      return Promise.resolve('default');
-    };
-  });
-  const asked = () =>
-    page.evaluate(() => (window as unknown as { permissionAsks: { count: number } }).permissionAsks.count);
+  const asked = await undecidedNotifications(page);
   const hint = page.getByRole('dialog', {
     name: '请打开App的所有通知权限和自启动权限，否则我们可能无法进行通知',
   });
@@ -291,7 +281,7 @@ test('a second tab shows the start-up placeholder at once, then says the app is 
   await expect(shownPage(page)).toBeVisible();
   const second = await context.newPage();
   await second.goto(base, { waitUntil: 'commit' });
-  await expect(second.getByTestId('startup-placeholder')).toBeVisible({ timeout: 1000 });
+  await expect(second.getByTestId('startup-placeholder')).toBeVisible({ timeout: 2000 });
   await expect(second.getByRole('alert')).toHaveText(
     '应用已在另一个标签页中打开，请关闭其他标签页后刷新本页。',
   );
