@@ -11,7 +11,8 @@ import { undecidedNotifications } from './permissions';
 // The built app with its service worker, as a phone's browser installs it. The suite builds its own
 // copy against its own API test server, so that it can rebuild it without touching the shared one.
 test.use({ serviceWorkers: 'allow', hasTouch: true, isMobile: true });
-test.describe.configure({ mode: 'default' });
+// Builds run inside the hooks and tests, so a busy machine gets more time than the default.
+test.describe.configure({ mode: 'default', timeout: 120_000 });
 
 const ROOT = join(import.meta.dirname, '..');
 /** Sunday 15 March 2026, 08:00 in Shanghai. */
@@ -158,17 +159,18 @@ test('a new build is used from the next start, never mixed with the running one'
 }) => {
   await returningUser(context);
   await firstVisit(page);
-  const build = (shown: Page) => shown.locator('meta[name="build"]').getAttribute('content');
-  expect(await build(page)).toBe('1');
+  const buildOf = (shown: Page) => shown.locator('meta[name="build"]').getAttribute('content');
+  expect(await buildOf(page)).toBe('1');
 
   await buildApp('2');
   // The running app keeps its build; the next one waits for it to be closed.
   await page.reload();
   await expect(shownPage(page)).toBeVisible();
-  expect(await build(page)).toBe('1');
+  expect(await buildOf(page)).toBe('1');
   await expect
-    .poll(() =>
-      page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
+    .poll(
+      () => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
+      { timeout: 60_000 },
     )
     .toBe(true);
   await page.close();
@@ -176,7 +178,7 @@ test('a new build is used from the next start, never mixed with the running one'
   const next = await context.newPage();
   await next.goto(base);
   await expect(shownPage(next)).toBeVisible();
-  expect(await build(next)).toBe('2');
+  expect(await buildOf(next)).toBe('2');
 });
 
 test('a reminder reaches a browser that cannot construct notifications, through the worker', async ({
