@@ -26,6 +26,9 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     locale: 'zh-CN',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
+    // The built app's service worker would answer in place of the routes the suites set; its own
+    // suite lets it run.
+    serviceWorkers: 'block',
   },
   webServer: [
     {

@@ -1,14 +1,32 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { DEFAULT_API_BASE } from './src/net/apiBase';
 import { DEFAULT_DOCUMENT_SITE } from './src/ui/personal/agreement/documentSite';
+import { appManifest } from './src/platform/webApp/manifest';
 
 // index.html names the API server and the documents' site in its Content-Security-Policy.
 process.env.VITE_API_BASE_URL ||= DEFAULT_API_BASE;
 process.env.VITE_DOCUMENT_SITE ||= DEFAULT_DOCUMENT_SITE;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Only the built app registers the worker; the dev server serves source modules it must not cache.
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: 'script',
+      manifest: appManifest(),
+      includeManifestIcons: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,png,svg,webmanifest}'],
+        // Only the build's own files are answered from the cache: with no fallback for other
+        // navigations, the API server and the documents' site always go to the network.
+        navigateFallback: null,
+        importScripts: ['notificationClick.js'],
+      },
+    }),
+  ],
   // The database runs in module workers; the engine resolves its wasm file itself.
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,6 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { DEV_URL } from '../playwright.config';
 import { pickInSheet, touchDrag } from './gestures';
+import { undecidedNotifications } from './permissions';
 
 // The document site is read from the app's own module, which only the dev server serves.
 const test = base.extend<{ devUrl: string }>({ devUrl: [DEV_URL, { option: true }] });
@@ -360,17 +361,8 @@ test.describe('the notification permission', () => {
     await page.addInitScript(() => {
       localStorage.setItem('secret', 'true');
       localStorage.setItem('guide', 'true');
-      const asks = { count: 0 };
-      Object.assign(window, { permissionAsks: asks });
-      // Headless Chromium refuses at once; a new user's browser has not been asked yet.
-      Object.defineProperty(Notification, 'permission', { get: () => 'default' });
-      Notification.requestPermission = () => {
-        asks.count += 1;
-        return Promise.resolve('default');
-      };
     });
-    const asked = () =>
-      page.evaluate(() => (window as unknown as { permissionAsks: { count: number } }).permissionAsks.count);
+    const asked = await undecidedNotifications(page);
     await page.goto(devUrl);
     await expect(shownPage(page)).toBeVisible();
     expect(await asked()).toBe(0);

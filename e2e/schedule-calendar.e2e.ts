@@ -245,9 +245,11 @@ test.describe('the calendar of the home page', () => {
     await expect.poll(() => stripHeight(page)).toBeCloseTo(6.5 * ROW, 0);
   });
 
+  // A browser that has refused for good never asks again, so only the undecided "default" hints.
   for (const [permission, after] of [
     ['granted', undefined],
-    ['denied', '请打开App的所有通知权限和自启动权限，否则我们可能无法进行通知'],
+    ['denied', undefined],
+    ['default', '请打开App的所有通知权限和自启动权限，否则我们可能无法进行通知'],
   ] as const) {
     test(`the first tap on the add card only asks for the permissions; with them ${permission}, the next ${
       after ? 'says so' : 'goes on'
@@ -267,7 +269,10 @@ test.describe('the calendar of the home page', () => {
       expect(await page.evaluate(() => localStorage.getItem('notification'))).toBe('false');
       await addCard(page).click();
       if (after) await expect(page.getByRole('dialog', { name: after })).toBeVisible();
-      else await expect(page.getByRole('dialog')).toHaveCount(0);
+      else {
+        await expect(page.getByTestId('add-matters-page')).toBeVisible();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
     });
   }
 });

@@ -7,7 +7,8 @@ import {
   SYSTEM_STEMS,
 } from '../../src/core/assets';
 import { billScreenIcons, incomeIcons, payIcons } from './billIcons';
-import { defaultImages } from './defaultImages';
+import { APP_ICONS } from '../../src/platform/webApp/manifest';
+import { appTile, defaultImages } from './defaultImages';
 import { activity, landmark, mood, motion, weather, work } from './familyIcons';
 import type { Drawing } from './svg';
 import { systemIcons } from './systemIcons';
@@ -66,7 +67,17 @@ function entries(): [string, Picture][] {
   return list;
 }
 
-/** Every asset path with its picture; a path the app names without a drawing is an error. */
+/** The manifest's icons: a rounded tile, and a full square whose glyph stays in the launcher's mask. */
+const appIcons = (): [string, Picture][] =>
+  APP_ICONS.map(({ path, size, purpose }) => {
+    const drawing = purpose === 'any' ? appTile(14) : appTile(0, 0.8);
+    return [path, { drawing, scale: size / (drawing.width ?? 24) }];
+  });
+
+/**
+ * Every asset path with its picture, then the app's icons; a path the app names without a drawing
+ * is an error.
+ */
 export function catalog(): Map<string, Picture> {
   const pictures = new Map(entries());
   const missing = ASSET_PATHS.filter((path) => !pictures.has(path));
@@ -76,5 +87,5 @@ export function catalog(): Map<string, Picture> {
       `the catalogue and the asset list differ: missing ${missing.join(', ')}; extra ${extra.join(', ')}`,
     );
   }
-  return pictures;
+  return new Map([...pictures, ...appIcons()]);
 }

@@ -3,6 +3,24 @@ import { C, circle, path, rect, stroke, type Drawing } from './svg';
 
 const scene = (width: number, height: number, body: string): Drawing => ({ width, height, body });
 
+/** The app's logo: a checked calendar page on a green tile, 60 units square. */
+const APP_GLYPH =
+  rect(13, 16, 34, 30, C.white, 5) +
+  rect(13, 16, 34, 9, '#C6FFE0', 5) +
+  stroke('M21 12v8M39 12v8', C.white, 4) +
+  stroke('M22 36l5 5 11-11', C.green, 4);
+
+/** The logo's tile with the given corner radius; a launcher's mask wants the glyph a little smaller. */
+export const appTile = (radius: number, glyphScale = 1): Drawing =>
+  scene(
+    60,
+    60,
+    rect(0, 0, 60, 60, C.green, radius) +
+      (glyphScale === 1
+        ? APP_GLYPH
+        : `<g transform="translate(30 30) scale(${glyphScale}) translate(-30 -30)">${APP_GLYPH}</g>`),
+  );
+
 /** The empty-list pictures share a soft ground and a grey line drawing above it. */
 const emptyState = (drawing: string) =>
   scene(200, 200, `<ellipse cx="100" cy="170" rx="70" ry="10" fill="${C.light}"/>${drawing}`);
@@ -61,15 +79,7 @@ export const defaultImages: Record<(typeof DEFAULT_STEMS)[number], Drawing> = {
       circle(27.5, 19, 1.6, C.ink) +
       path('M18 25c4 2 8 2 12 0l-1 3h-10z', C.orange),
   ),
-  varnelo: scene(
-    60,
-    60,
-    rect(0, 0, 60, 60, C.green, 14) +
-      rect(13, 16, 34, 30, C.white, 5) +
-      rect(13, 16, 34, 9, '#C6FFE0', 5) +
-      stroke('M21 12v8M39 12v8', C.white, 4) +
-      stroke('M22 36l5 5 11-11', C.green, 4),
-  ),
+  varnelo: appTile(14),
   wechat: loginButton(
     C.green,
     path(

@@ -17,7 +17,10 @@ export interface LocalNotification {
   channelId: string;
 }
 
-/** "prompt": not yet asked, or asked and neither granted nor refused. */
+/**
+ * "prompt": the system can still be asked (not yet asked, or refused in a way it lets the app ask
+ * again); "denied": refused for good, the system will not ask again.
+ */
 export type NotificationAccess = 'granted' | 'denied' | 'prompt';
 
 export interface LocalNotifications {

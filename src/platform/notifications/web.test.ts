@@ -5,6 +5,10 @@ import { MAX_TIMER_DELAY_MS, webNotifications } from './web';
 const START = Date.UTC(2026, 2, 10, 2);
 const shown: [string, NotificationOptions | undefined][] = [];
 
+const throughRegistration: [string, NotificationOptions | undefined][] = [];
+/** The page's service worker registration as the browser gives it; none until a test installs one. */
+let registration: Partial<ServiceWorkerRegistration> | undefined;
+
 class StubNotification {
   static permission: NotificationPermission = 'granted';
   /** The user grants at the prompt. */
@@ -12,7 +16,10 @@ class StubNotification {
     StubNotification.permission = 'granted';
     return Promise.resolve<NotificationPermission>('granted');
   });
+  /** Android browsers throw "Illegal constructor". */
+  static constructible = true;
   constructor(title: string, options?: NotificationOptions) {
+    if (!StubNotification.constructible) throw new TypeError('Illegal constructor');
     shown.push([title, options]);
   }
 }
@@ -31,7 +38,11 @@ beforeEach(() => {
   vi.useFakeTimers({ now: START });
   vi.stubGlobal('Notification', StubNotification);
   vi.stubGlobal('document', page);
+  vi.stubGlobal('navigator', { serviceWorker: { getRegistration: () => Promise.resolve(registration) } });
+  registration = undefined;
+  throughRegistration.length = 0;
   StubNotification.permission = 'granted';
+  StubNotification.constructible = true;
   StubNotification.requestPermission.mockClear();
   shown.length = 0;
 });
@@ -46,9 +57,9 @@ describe('notifications in the browser', () => {
     const delivered = vi.fn();
     web.onDelivered(delivered);
     await web.schedule(notification(1, 120_000));
-    vi.advanceTimersByTime(119_999);
+    await vi.advanceTimersByTimeAsync(119_999);
     expect(shown).toEqual([]);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(shown).toEqual([['岚舟', { body: 'body 1', tag: '1' }]]);
     expect(delivered).toHaveBeenCalledWith(1);
     expect(await web.pending()).toEqual([]);
@@ -63,7 +74,7 @@ describe('notifications in the browser', () => {
     expect(setTimer.mock.calls.map(([, delay]) => delay)).toEqual([MAX_TIMER_DELAY_MS, 5000]);
     expect(shown).toEqual([]);
     expect((await web.pending()).map(({ id }) => id)).toEqual([1]);
-    vi.advanceTimersByTime(5000);
+    await vi.advanceTimersByTimeAsync(5000);
     expect(shown.length).toBe(1);
   });
 
@@ -73,11 +84,11 @@ describe('notifications in the browser', () => {
     await web.schedule({ ...notification(1, 3000), body: 'replaced' });
     await web.schedule(notification(2, 2000));
     await web.cancel(2);
-    vi.advanceTimersByTime(5000);
+    await vi.advanceTimersByTimeAsync(5000);
     expect(shown).toEqual([['岚舟', { body: 'replaced', tag: '1' }]]);
     await web.schedule(notification(3, 10_000));
     await web.cancelAll();
-    vi.advanceTimersByTime(20_000);
+    await vi.advanceTimersByTimeAsync(20_000);
     expect(shown.length).toBe(1);
   });
 
@@ -95,7 +106,7 @@ describe('notifications in the browser', () => {
     StubNotification.permission = 'default';
     expect(await web.permission()).toBe('prompt');
     await web.schedule(notification(1, 1000));
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(shown).toEqual([]);
   });
 
@@ -108,6 +119,38 @@ describe('notifications in the browser', () => {
     StubNotification.permission = 'denied';
     expect(await web.requestPermission()).toBe('denied');
     expect(StubNotification.requestPermission).toHaveBeenCalledOnce();
+  });
+
+  const active = {
+    active: {} as ServiceWorker,
+    showNotification: (title: string, options?: NotificationOptions) => {
+      throughRegistration.push([title, options]);
+      return Promise.resolve();
+    },
+  };
+  it.each([
+    ['an active registration', active, false, { registration: 1, page: 0 }],
+    [
+      'an active registration where the page may not construct one',
+      active,
+      true,
+      { registration: 1, page: 0 },
+    ],
+    [
+      'a registration whose worker is not active yet',
+      { ...active, active: null },
+      false,
+      { registration: 0, page: 1 },
+    ],
+    ['no registration', undefined, false, { registration: 0, page: 1 }],
+  ])('shows through %s', async (_, given, constructorThrows, counts) => {
+    registration = given;
+    StubNotification.constructible = !constructorThrows;
+    const web = webNotifications();
+    await web.schedule(notification(7, 1000));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect({ registration: throughRegistration.length, page: shown.length }).toEqual(counts);
+    expect([...throughRegistration, ...shown]).toEqual([['岚舟', { body: 'body 7', tag: '7' }]]);
   });
 
   it('asks for a re-arm each time the page is shown again', () => {

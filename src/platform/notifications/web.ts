@@ -17,16 +17,24 @@ interface Armed {
 
 const supported = () => typeof Notification !== 'undefined';
 
-/** Where the page may not construct notifications (Android browsers), its service worker shows them. */
+/**
+ * Through the service worker's registration where there is one: Android browsers refuse to construct
+ * notifications in the page. A tap brings the app to the front (the worker's own handler does that
+ * for the notifications it shows).
+ */
 async function show({ id, title, body }: LocalNotification): Promise<void> {
   if (!supported() || Notification.permission !== 'granted') return;
   const options = { body, tag: String(id) };
-  try {
-    new Notification(title, options);
-  } catch {
-    const registration = await navigator.serviceWorker?.getRegistration();
-    await registration?.showNotification(title, options);
+  const registration = await navigator.serviceWorker?.getRegistration();
+  if (registration?.active) {
+    await registration.showNotification(title, options);
+    return;
   }
+  const shown = new Notification(title, options);
+  shown.onclick = () => {
+    window.focus();
+    shown.close();
+  };
 }
 
 /**

@@ -3,6 +3,7 @@ import { setClock } from '../../core/clock';
 import { DateTime } from '../../core/DateTime';
 import { Global } from '../../core/Global';
 import type { DeviceKind } from '../../platform/device';
+import type { NotificationAccess } from '../../platform/notifications';
 import { AllMattersController } from '../../schedule/AllMattersController';
 import { CalendarFormat, kEvents } from '../../schedule/calendar';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
@@ -11,9 +12,9 @@ import { setUploadHook } from '../../store/uploadHook';
 import { freshDatabase } from '../../test/database';
 import {
   DELETE_RECOUNT_MS,
-  DENIED_HINT,
   FIRST_TAP_HINT,
   HomePageState,
+  PERMISSION_HINT,
   VERSION_CHECK_DELAY_MS,
   type HomePorts,
 } from './HomePageState';
@@ -27,7 +28,9 @@ interface Options {
   deviceKind?: DeviceKind;
   secret?: boolean;
   notificationFlag?: boolean;
-  permission?: string;
+  permission?: NotificationAccess;
+  /** How the permission hint is closed: true by its "确认". */
+  hintConfirmed?: boolean;
   saved?: unknown;
   heightRatio?: number;
 }
@@ -38,6 +41,7 @@ function homePage({
   secret = false,
   notificationFlag = false,
   permission = 'granted',
+  hintConfirmed = false,
   saved,
   heightRatio = 1,
 }: Options = {}) {
@@ -57,7 +61,10 @@ function homePage({
     },
     deviceKind,
     notificationPermission: () => Promise.resolve(permission),
-    showSettingsHint: (message) => calls.push(`hint ${message}`),
+    showSettingsHint: (message) => {
+      calls.push(`hint ${message}`);
+      return Promise.resolve(hintConfirmed);
+    },
     openAddMatters: (day) => {
       calls.push(`add ${day.toString()}`);
       return Promise.resolve(saved);
@@ -222,21 +229,35 @@ describe('the calendar handlers', () => {
 
 describe('the add card', () => {
   it.each([
-    ['android', true, 'granted', [`hint ${FIRST_TAP_HINT}`], false],
-    ['web', true, 'granted', [`hint ${FIRST_TAP_HINT}`], false],
-    ['android', false, 'denied', [`hint ${DENIED_HINT}`], false],
-    ['android', false, 'prompt', ['add'], false],
-    ['android', false, 'granted', ['add'], false],
-    ['ios', true, 'denied', ['add'], true],
+    ['android', true, 'granted', false, [`hint ${FIRST_TAP_HINT}`], false],
+    ['web', true, 'granted', false, [`hint ${FIRST_TAP_HINT}`], false],
+    ['web', false, 'prompt', true, [`hint ${PERMISSION_HINT}`], false],
+    ['web', false, 'prompt', false, [`hint ${PERMISSION_HINT}`, 'add'], false],
+    ['android', false, 'prompt', true, [`hint ${PERMISSION_HINT}`], false],
+    ['web', false, 'denied', true, ['add'], false],
+    ['android', false, 'granted', true, ['add'], false],
+    ['ios', true, 'prompt', true, ['add'], true],
   ] as const)(
-    'on %s with the flag %s and permission %s: %j',
-    async (deviceKind, flag, permission, opened, left) => {
-      const { home, calls, flags } = homePage({ deviceKind, notificationFlag: flag, permission });
+    'on %s with the flag %s, permission %s and the hint confirmed %s: %j',
+    async (deviceKind, flag, permission, hintConfirmed, opened, left) => {
+      const { home, calls, flags } = homePage({
+        deviceKind,
+        notificationFlag: flag,
+        permission,
+        hintConfirmed,
+      });
       await home.tapAddCard();
       expect(calls.map((call) => (call.startsWith('add') ? 'add' : call))).toEqual(opened);
       expect(flags.notification).toBe(left);
     },
   );
+
+  it('offers to ask at every tap while the permission is undecided', async () => {
+    const { home, calls } = homePage({ deviceKind: 'web', permission: 'prompt', hintConfirmed: true });
+    await home.tapAddCard();
+    await home.tapAddCard();
+    expect(calls).toEqual([`hint ${PERMISSION_HINT}`, `hint ${PERMISSION_HINT}`]);
+  });
 
   it("a saved matter sets the focused day's count, adding or rewriting its entry", async () => {
     const { home, controller } = homePage({ saved: 1 });

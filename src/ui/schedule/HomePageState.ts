@@ -1,6 +1,7 @@
 import { Controller } from '../../core/controllers/Controller';
 import { DateTime } from '../../core/DateTime';
 import type { DeviceKind } from '../../platform/device';
+import type { NotificationAccess } from '../../platform/notifications';
 import type { AllMattersController } from '../../schedule/AllMattersController';
 import {
   CalendarFormat,
@@ -16,8 +17,8 @@ import { pullExpands, scrollCollapses } from './expandCollapse';
 
 /** The add card's first tap on Android: asks for the permissions, opens nothing. */
 export const FIRST_TAP_HINT = '为了保障您的使用体验，请您打开关于此软件的自启动权限和所有通知权限';
-/** The add card's tap on Android while notifications are refused. */
-export const DENIED_HINT = '请打开App的所有通知权限和自启动权限，否则我们可能无法进行通知';
+/** The add card's tap on Android while the system can still be asked for notifications. */
+export const PERMISSION_HINT = '请打开App的所有通知权限和自启动权限，否则我们可能无法进行通知';
 
 /** The pause after a page turn before the month is recounted and its day loaded. */
 export const PAGE_TURN_RECOUNT_MS = 380;
@@ -37,10 +38,13 @@ export interface HomePorts {
   getAlarmNotification(): Promise<boolean | undefined>;
   setAlarmNotification(value: boolean): Promise<unknown>;
   deviceKind: DeviceKind;
-  /** The system's notification permission: "denied", "granted" or another status. */
-  notificationPermission(): Promise<string>;
-  /** Opens the confirmation card whose "确认" opens the app's system settings; not awaited. */
-  showSettingsHint(message: string): void;
+  /** The system's notification permission; "prompt" while it can still be asked for. */
+  notificationPermission(): Promise<NotificationAccess>;
+  /**
+   * Opens the confirmation card whose "确认" opens the app's system settings; gives true once that
+   * closed it, false when it was closed otherwise.
+   */
+  showSettingsHint(message: string): Promise<boolean>;
   /** Opens the new-matter page for the day; gives something back when a matter was saved. */
   openAddMatters(day: DateTime): Promise<unknown>;
   /** The personal centre's version check. */
@@ -202,22 +206,21 @@ export class HomePageState extends Controller {
   }
 
   /**
-   * The add card's tap. On Android (and the web) the first tap only asks for the permissions, and a
-   * refused permission stops it; otherwise the new-matter page opens for the focused day, and a
-   * saved matter renews that day's count.
+   * The add card's tap. On Android (and the web) the first tap only asks for the permissions. While
+   * the permission can still be asked for, each tap offers to ask; "确认" asks and stops there, any
+   * other close goes on. A final refusal goes on too, so that nobody is kept from adding a matter.
+   * Going on opens the new-matter page for the focused day; a saved matter renews that day's count.
    */
   async tapAddCard(): Promise<void> {
     const { ports } = this;
     const android = ports.deviceKind !== 'ios';
     if ((await ports.getAlarmNotification()) === true && android) {
-      ports.showSettingsHint(FIRST_TAP_HINT);
+      ports.showSettingsHint(FIRST_TAP_HINT).catch(logged('the permission hint'));
       await ports.setAlarmNotification(false);
       return;
     }
-    if ((await ports.notificationPermission()) === 'denied' && android) {
-      ports.showSettingsHint(DENIED_HINT);
-      return;
-    }
+    const permission = await ports.notificationPermission();
+    if (android && permission === 'prompt' && (await ports.showSettingsHint(PERMISSION_HINT))) return;
     ports.controller.resetHourMinute();
     const show = this.show;
     const day = this.focusedDay;

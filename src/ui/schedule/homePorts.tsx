@@ -14,12 +14,12 @@ const logged = (what: string) => (error: unknown) => {
 };
 
 /** The confirmation card whose "确认" opens the app's system settings and closes the card. */
-function showSettingsHint(message: string): void {
+async function showSettingsHint(message: string): Promise<boolean> {
   const confirm = () => {
     openAppSettings().catch(logged('opening the settings'));
-    Navigator.pop();
+    Navigator.pop(true);
   };
-  showDialog(() => myDialog(confirm, message)).catch(logged('the permission hint'));
+  return (await showDialog<boolean>(() => myDialog(confirm, message))) === true;
 }
 
 /** The home page's outside world: the registry, the store, the preferences and the device. */
