@@ -139,7 +139,7 @@ export function MoneyDisplay() {
       />
       {!state.isLoading && (
         <div className="money-display-body">
-          <div style={{ paddingInline: 16 * widthRatio }}>
+          <div style={{ padding: `${16 * heightRatio}px ${16 * widthRatio}px 0` }}>
             <TotalsCard state={state} fill={card} />
           </div>
           <div
