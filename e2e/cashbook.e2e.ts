@@ -346,7 +346,13 @@ test('a drag down closes the add-bill screen’s date sheet with nothing', async
   await openPen(page);
   await addBill(page).getByRole('button', { name: '日期' }).click();
   await arrived(dateSheet(page));
-  await pickInWheel(dateSheet(page).locator('.wheel').nth(1), '一月');
+  // A finger on a wheel turns the wheel, not the sheet.
+  const months = dateSheet(page).locator('.wheel').nth(1);
+  const strip = (await months.getByRole('listbox').boundingBox())!;
+  const middle = strip.x + strip.width / 2;
+  await touchDrag(page, [middle, strip.y + strip.height - 10], [middle, strip.y + 20]);
+  await expect(months.getByRole('option', { selected: true })).toHaveText(/^[四五六七八九]月$/);
+  await expect(dateSheet(page)).toBeVisible();
   const buttons = (await dateSheet(page).getByRole('button', { name: '取消' }).boundingBox())!;
   await touchDrag(page, [buttons.x + 150, buttons.y + 10], [buttons.x + 150, buttons.y + 300]);
   await expect(dateSheet(page)).toHaveCount(0);
