@@ -225,6 +225,16 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toContainText('出行');
     await expect(rows(page).first()).toContainText('地铁');
+    // Long totals end in an ellipsis; a long remark wraps.
+    for (const total of await card(page).locator('.income-and-pay-row > *').all()) {
+      expect([await style(total, 'text-overflow'), await style(total, 'white-space')]).toEqual([
+        'ellipsis',
+        'pre',
+      ]);
+    }
+    expect(await style(rows(page).first().locator('.money-list-tile-remark'), 'white-space')).toBe(
+      'pre-wrap',
+    );
     const expense = rows(page).first().locator('.money-list-tile-amount');
     await expect(expense).toHaveText('-12.5');
     expect(await style(expense, 'color')).toBe(EXPENSE);
