@@ -1,9 +1,11 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ImageOperationUtil } from './personal/ImageOperationUtil';
 import { installPlatform, platform } from './platform/services';
 import { webPlatform } from './platform/web';
 import { startApp } from './startup/startApp';
 import { startupServices } from './startup/services';
+import { setPictureUploader } from './store/accountServer';
 import { installSync, setForcedLogoutHandler } from './sync';
 import { MyApp } from './ui/app/MyApp';
 import { StartupFailure } from './ui/app/StartupFailure';
@@ -24,6 +26,7 @@ export function main(): void {
     installPlatform(webPlatform());
     // Before the first write or server call: local writes go on to the server from here on.
     installSync();
+    setPictureUploader(ImageOperationUtil());
     setForcedLogoutHandler(() => ToastUtil.onKickedOffline());
   } catch (error) {
     show(<StartupFailure failure={error} />);

@@ -7,6 +7,8 @@ import type { LocalNotifications } from './notifications';
 import { fakeNotifications } from './notifications/fake';
 import type { PreferencesBackend } from './preferences';
 import { absentSdks, type SocialSdks } from './sdk';
+import { UndecodableImageError, type ImageEncoder } from './imageEncoder';
+import { absentImagePicker, type ImagePicker } from './imagePicker';
 import type { SqliteBridge } from './sqlite';
 import type { TempDirectory } from './tempDirectory';
 import { memoryTempDirectory } from './tempDirectory/fake';
@@ -21,6 +23,8 @@ export interface Platform {
   connectivity: Connectivity;
   notifications: LocalNotifications;
   tempDirectory: TempDirectory;
+  imagePicker: ImagePicker;
+  imageEncoder: ImageEncoder;
 }
 
 /** The store is always chosen; a facility left out takes its inert form. */
@@ -38,6 +42,8 @@ export function installPlatform(next: PlatformChoice): void {
     notifications: fakeNotifications(),
     // Lives as long as the page.
     tempDirectory: memoryTempDirectory(),
+    imagePicker: absentImagePicker(),
+    imageEncoder: { toJpeg: () => Promise.reject(new UndecodableImageError()) },
     ...next,
   };
 }

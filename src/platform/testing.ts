@@ -1,6 +1,8 @@
 import { fakeConnectivity, type FakeConnectivity } from './connectivity/fake';
 import { fakeDevice, type FakeDevice } from './device/fake';
 import { fetchTransport } from './http/fetch';
+import { fakeImageEncoder, type FakeImageEncoder } from './imageEncoder/fake';
+import { fakeImagePicker, type FakeImagePicker } from './imagePicker/fake';
 import { fakeNotifications, type FakeNotifications } from './notifications/fake';
 import { memoryPreferences, type MemoryPreferences } from './preferences/memory';
 import { fakeSdks, type FakeSdks } from './sdk/fake';
@@ -15,6 +17,8 @@ export interface TestPlatform extends Platform {
   connectivity: FakeConnectivity;
   notifications: FakeNotifications;
   tempDirectory: MemoryTempDirectory;
+  imagePicker: FakeImagePicker;
+  imageEncoder: FakeImageEncoder;
 }
 
 /** Installs fresh in-memory implementations of every facility and returns them. */
@@ -29,6 +33,8 @@ export async function installTestPlatform(preferences: Record<string, unknown> =
     connectivity: fakeConnectivity(),
     notifications: fakeNotifications(),
     tempDirectory: memoryTempDirectory(),
+    imagePicker: fakeImagePicker(),
+    imageEncoder: fakeImageEncoder(),
   };
   installPlatform(installed);
   return installed;

@@ -1,6 +1,8 @@
 import { webConnectivity } from './connectivity/web';
 import { webDevice } from './device/web';
 import { fetchTransport } from './http/fetch';
+import { canvasImageEncoder } from './imageEncoder/web';
+import { webImagePicker } from './imagePicker/web';
 import type { LocalNotifications } from './notifications';
 import { fakeNotifications } from './notifications/fake';
 import { webNotifications } from './notifications/web';
@@ -31,5 +33,7 @@ export function webPlatform(): Platform {
     connectivity: webConnectivity(),
     notifications: notificationFacility(),
     tempDirectory: webTempDirectory(),
+    imagePicker: webImagePicker(),
+    imageEncoder: canvasImageEncoder(),
   };
 }
