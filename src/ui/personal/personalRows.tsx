@@ -1,0 +1,21 @@
+import { openMatters } from '../schedule/lists/openMatters';
+import { openPlainPage } from './PlainPage';
+
+export interface PersonalRow {
+  title: string;
+  icon: string;
+  open: () => void;
+}
+
+/** The rows of the personal home page, top to bottom, each with the screen it opens. */
+export const PERSONAL_ROWS: readonly PersonalRow[] = [
+  { title: '待办事项', icon: 'assets/images/system/IdentificationCard.png', open: openMatters },
+  { title: '账号安全', icon: 'assets/images/system/ShieldCheck.png', open: () => openPlainPage('账号安全') },
+  {
+    title: '意见反馈',
+    icon: 'assets/images/system/PaperPlaneTilt.png',
+    open: () => openPlainPage('意见反馈'),
+  },
+  { title: '设置', icon: 'assets/images/system/Gear.png', open: () => openPlainPage('设置') },
+  { title: '账单', icon: 'assets/images/system/CurrencyCircleDollar.png', open: () => openPlainPage('账单') },
+];
