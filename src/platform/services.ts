@@ -8,6 +8,8 @@ import { fakeNotifications } from './notifications/fake';
 import type { PreferencesBackend } from './preferences';
 import { absentSdks, type SocialSdks } from './sdk';
 import type { SqliteBridge } from './sqlite';
+import type { TempDirectory } from './tempDirectory';
+import { memoryTempDirectory } from './tempDirectory/fake';
 
 /** Every platform facility the app uses; one composition point picks the implementations. */
 export interface Platform {
@@ -18,6 +20,7 @@ export interface Platform {
   http: HttpTransport;
   connectivity: Connectivity;
   notifications: LocalNotifications;
+  tempDirectory: TempDirectory;
 }
 
 /** The store is always chosen; a facility left out takes its inert form. */
@@ -33,6 +36,8 @@ export function installPlatform(next: PlatformChoice): void {
     connectivity: inertConnectivity(),
     // Keeps what is pending and shows nothing.
     notifications: fakeNotifications(),
+    // Lives as long as the page.
+    tempDirectory: memoryTempDirectory(),
     ...next,
   };
 }

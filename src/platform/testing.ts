@@ -6,6 +6,7 @@ import { memoryPreferences, type MemoryPreferences } from './preferences/memory'
 import { fakeSdks, type FakeSdks } from './sdk/fake';
 import { installPlatform, type Platform } from './services';
 import { createMemoryBridge } from './sqlite/node';
+import { memoryTempDirectory, type MemoryTempDirectory } from './tempDirectory/fake';
 
 export interface TestPlatform extends Platform {
   preferences: MemoryPreferences;
@@ -13,6 +14,7 @@ export interface TestPlatform extends Platform {
   sdks: FakeSdks;
   connectivity: FakeConnectivity;
   notifications: FakeNotifications;
+  tempDirectory: MemoryTempDirectory;
 }
 
 /** Installs fresh in-memory implementations of every facility and returns them. */
@@ -26,6 +28,7 @@ export async function installTestPlatform(preferences: Record<string, unknown> =
     http: fetchTransport(),
     connectivity: fakeConnectivity(),
     notifications: fakeNotifications(),
+    tempDirectory: memoryTempDirectory(),
   };
   installPlatform(installed);
   return installed;

@@ -8,6 +8,7 @@ import { localStoragePreferences } from './preferences/web';
 import { absentSdks } from './sdk';
 import type { Platform } from './services';
 import { createWorkerBridge } from './sqlite/web';
+import { webTempDirectory } from './tempDirectory/web';
 
 /**
  * End-to-end suites build with VITE_FAKE_NOTIFICATIONS=1: the fake keeps what is pending, and the
@@ -29,5 +30,6 @@ export function webPlatform(): Platform {
     http: fetchTransport(),
     connectivity: webConnectivity(),
     notifications: notificationFacility(),
+    tempDirectory: webTempDirectory(),
   };
 }
