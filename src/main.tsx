@@ -7,6 +7,7 @@ import { startupServices } from './startup/services';
 import { installSync, setForcedLogoutHandler } from './sync';
 import { MyApp } from './ui/app/MyApp';
 import { StartupFailure } from './ui/app/StartupFailure';
+import { installLoginScreens } from './ui/login/loginScreensWeb';
 import { ToastUtil } from './ui/widgets/ToastUtil';
 
 function show(view: ReactNode): void {
@@ -25,6 +26,7 @@ export function main(): void {
     // Before the first write or server call: local writes go on to the server from here on.
     installSync();
     setForcedLogoutHandler(() => ToastUtil.onKickedOffline());
+    installLoginScreens();
   } catch (error) {
     show(<StartupFailure failure={error} />);
     return;
