@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PASSWORD } from '../net/withTestServer';
 import { ChangePasswordForm, resetPasswordRequest } from './ChangePasswordForm';
 import { withAccountForm } from './formFixture';
-import { NETWORK_ERROR } from './screenPorts';
+import { LoginTexts } from './loginTexts';
 
 const PATH = '/user/resetPasswordByOriginal';
 const fixture = withAccountForm();
@@ -41,14 +41,14 @@ describe('ChangePasswordForm', () => {
     expect(requests().map((entry) => entry.rawBody)).toEqual([
       '{"currentPassword":"12345678","originalPassword":"old-password","userId":1}',
     ]);
-    expect(fixture.toasts).toEqual([['bottom', '修改成功']]);
+    expect(fixture.screens.toasts).toEqual([['bottom', '修改成功']]);
     expect(fixture.counts).toEqual({ back: 1, unfocus: 1 });
     expect(fixture.server.accounts[0]?.password).toBe('12345678');
   });
 
   it('shows a refusal at the top and stays', async () => {
     await form().submit({ original: 'wrong', password: '12345678', sure: '12345678' });
-    expect(fixture.toasts).toEqual([['top', '原密码错误']]);
+    expect(fixture.screens.toasts).toEqual([['top', '原密码错误']]);
     expect(fixture.counts.back).toBe(0);
     expect(fixture.server.accounts[0]?.password).toBe(PASSWORD);
   });
@@ -57,9 +57,9 @@ describe('ChangePasswordForm', () => {
     fixture.server.setKnob(PATH, { kind: 'drop', times: 1 });
     const changing = form();
     await changing.submit({ original: PASSWORD, password: '12345678', sure: '12345678' });
-    expect(fixture.toasts).toEqual([['top', NETWORK_ERROR]]);
+    expect(fixture.screens.toasts).toEqual([['top', LoginTexts.networkError]]);
     await changing.submit({ original: PASSWORD, password: '12345678', sure: '12345678' });
-    expect(fixture.toasts.at(-1)).toEqual(['bottom', '修改成功']);
+    expect(fixture.screens.toasts.at(-1)).toEqual(['bottom', '修改成功']);
   });
 
   it('sends one request for a double tap', async () => {
@@ -68,6 +68,6 @@ describe('ChangePasswordForm', () => {
     const texts = { original: PASSWORD, password: '12345678', sure: '12345678' };
     await Promise.all([changing.submit(texts), changing.submit(texts)]);
     expect(requests()).toHaveLength(1);
-    expect(changing.sending).toBe(false);
+    expect(changing.request.running).toBe(false);
   });
 });

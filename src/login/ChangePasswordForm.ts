@@ -1,8 +1,9 @@
 import { Controller, find, UserController } from '../core/controllers';
 import { ResetPasswordByOriginalRequestEntity, ResponseStatus, UserServer } from '../net';
-import { CHANGED, type FormPorts } from './formPorts';
-import { answerOf, NETWORK_ERROR } from './screenPorts';
-import { SingleFlight } from './singleFlight';
+import { answerOf, CHANGED, type FormPorts } from './formPorts';
+import { InFlight } from './InFlight';
+import { loginScreens } from './loginScreens';
+import { LoginTexts } from './loginTexts';
 
 const MIN_PASSWORD = 8;
 
@@ -12,7 +13,7 @@ export interface PasswordTexts {
   sure: string;
 }
 
-/** The body of a change: the new password travels under "currentPassword", the present one (maybe "") under "originalPassword". */
+/** The new password travels under "currentPassword", the present one (maybe "") under "originalPassword". */
 export function resetPasswordRequest(
   { original, password }: PasswordTexts,
   userId: number,
@@ -24,14 +25,10 @@ export function resetPasswordRequest(
 export class ChangePasswordForm extends Controller {
   passwordError = false;
   surePassError = false;
-  private readonly flight = new SingleFlight();
+  readonly request = new InFlight();
 
   constructor(private readonly ports: FormPorts) {
     super();
-  }
-
-  get sending(): boolean {
-    return this.flight.running;
   }
 
   /** An edit of the new password made while it has the focus hides its label. */
@@ -43,8 +40,8 @@ export class ChangePasswordForm extends Controller {
     this.clear('surePassError');
   }
 
-  submit(texts: PasswordTexts): Promise<void> {
-    return this.flight.run(() => this.change(texts));
+  async submit(texts: PasswordTexts): Promise<void> {
+    await this.request.run(() => this.change(texts));
   }
 
   private async change(texts: PasswordTexts): Promise<void> {
@@ -52,16 +49,15 @@ export class ChangePasswordForm extends Controller {
     if (texts.password !== texts.sure) return this.raise('surePassError');
     this.ports.unfocus();
     const request = resetPasswordRequest(texts, find(UserController).userInfo.id ?? 0);
-    this.update();
     const answer = await answerOf(() => UserServer().resetPasswordByOriginal(request));
-    this.update();
+    const screens = loginScreens();
     if (answer === undefined) {
-      this.ports.toast('top', NETWORK_ERROR);
+      screens.toast('top', LoginTexts.networkError);
     } else if (answer.status === ResponseStatus.success) {
-      this.ports.toast('bottom', CHANGED);
+      screens.toast('bottom', CHANGED);
       this.ports.back();
-    } else {
-      this.ports.toast('top', answer.msg);
+    } else if (answer.msg) {
+      screens.toast('top', answer.msg);
     }
   }
 

@@ -3,9 +3,9 @@ import { find, LoginRegisterControl, UserController } from '../core/controllers'
 import { Global } from '../core/Global';
 import { PHONE, SMS_CODE } from '../net/withTestServer';
 import { PreferenceKeys } from '../store/StorageUtil';
-import { ChangePhoneForm, CODE_SENT } from './ChangePhoneForm';
+import { ChangePhoneForm } from './ChangePhoneForm';
 import { withAccountForm } from './formFixture';
-import { NETWORK_ERROR } from './screenPorts';
+import { LoginTexts } from './loginTexts';
 
 const NEW_PHONE = '13900000001';
 const CODE_PATH = '/open/getRegisterCode';
@@ -20,7 +20,7 @@ describe('sending a code', () => {
       name: 'a 200 without msg',
       knob: { kind: 'envelope', status: 200 },
       sent: true,
-      toast: ['top', CODE_SENT],
+      toast: ['top', LoginTexts.codeSent],
     },
     {
       name: 'a 500 with msg',
@@ -30,11 +30,11 @@ describe('sending a code', () => {
     },
     { name: 'a 403 without msg', knob: { kind: 'envelope', status: 403 }, sent: false, toast: undefined },
     { name: 'no status', knob: { kind: 'envelope', msg: '怪' }, sent: false, toast: ['top', '怪'] },
-    { name: 'no answer', knob: { kind: 'drop' }, sent: false, toast: ['top', NETWORK_ERROR] },
+    { name: 'no answer', knob: { kind: 'drop' }, sent: false, toast: ['top', LoginTexts.networkError] },
   ] as const)('reports $name: sent $sent', async ({ knob, sent, toast }) => {
     if (knob) fixture.server.setKnob(CODE_PATH, knob);
     expect(await form().sendCode(NEW_PHONE)).toBe(sent);
-    expect(fixture.toasts).toEqual(toast ? [toast] : []);
+    expect(fixture.screens.toasts).toEqual(toast ? [toast] : []);
     expect(fixture.server.requests('POST', CODE_PATH).map((entry) => entry.body)).toEqual([
       { phone: NEW_PHONE },
     ]);
@@ -50,7 +50,7 @@ describe('sending a code', () => {
       clearInterval(control.otherTimer);
       control.otherTimer = undefined;
     }
-    expect(fixture.toasts).toEqual([['top', '请30秒再试']]);
+    expect(fixture.screens.toasts).toEqual([['top', '请30秒再试']]);
     expect(fixture.server.requests('POST', CODE_PATH)).toEqual([]);
   });
 
@@ -73,7 +73,7 @@ describe('changing the phone', () => {
     expect(fixture.server.requests('POST', CHANGE_PATH).map((entry) => entry.rawBody)).toEqual([
       `{"code":"${SMS_CODE}","phone":"${NEW_PHONE}","userId":1}`,
     ]);
-    expect(fixture.toasts.at(-1)).toEqual(['bottom', '修改成功']);
+    expect(fixture.screens.toasts.at(-1)).toEqual(['bottom', '修改成功']);
     expect(fixture.counts).toEqual({ back: 1, unfocus: 1 });
     expect(Global.user.phone).toBe(NEW_PHONE);
     expect(find(UserController).userInfo.phone).toBe(NEW_PHONE);
@@ -83,11 +83,11 @@ describe('changing the phone', () => {
 
   it.each([
     { name: 'a wrong code', knob: undefined, toast: ['top', '验证码错误'] },
-    { name: 'no answer', knob: { kind: 'drop' }, toast: ['top', NETWORK_ERROR] },
+    { name: 'no answer', knob: { kind: 'drop' }, toast: ['top', LoginTexts.networkError] },
   ] as const)('keeps the old number after $name', async ({ knob, toast }) => {
     if (knob) fixture.server.setKnob(CHANGE_PATH, knob);
     await form().submit(NEW_PHONE, '000000');
-    expect(fixture.toasts).toEqual([toast]);
+    expect(fixture.screens.toasts).toEqual([toast]);
     expect(fixture.counts).toEqual({ back: 0, unfocus: 1 });
     expect(Global.user.phone).toBe(PHONE);
   });

@@ -1,55 +1,54 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../core/Constants';
-import { LoginServer, type LoginRequestEntity } from '../net';
+import { register, resetRegistry, UserController } from '../core/controllers';
+import { Global } from '../core/Global';
 import { appRequests, withTestServer } from '../net/withTestServer';
 import type { QqLoginAnswer } from '../platform/sdk';
 import type { FakeSdkScript } from '../platform/sdk/fake';
+import { TablesInit } from '../store/TablesInit';
+import { UserLoginStatus } from '../store/UserLoginStatus';
 import { ThirdPartyLogin } from '../sync';
 import {
   AGREE_FIRST,
   INSTALL_QQ,
   INSTALL_WECHAT,
-  LOGIN_FAILED,
   LoginModeController,
   type Installed,
 } from './LoginModeController';
+import { loginLock } from './loginSequence';
+import { LoginTexts } from './loginTexts';
+import { installRecordingScreens, type RecordingScreens } from './recordingScreens';
 
+const LOGIN = '/open/Login';
 const fixture = withTestServer();
 let script: FakeSdkScript;
-let toasts: [string, string | undefined][];
+let screens: RecordingScreens;
 let phoneLogins: number;
-let sent: LoginRequestEntity[];
-/** Holds every login open until the test lets it end. */
-let finishLogin: () => void;
-let loginHeld: Promise<void>;
 
 function screen(installed: Partial<Installed> = {}): LoginModeController {
   return new LoginModeController(
     { qq: false, tim: false, wx: false, ...installed },
-    {
-      toast: (edge, message) => toasts.push([edge, message]),
-      openPhoneLogin: () => (phoneLogins += 1),
-      async login(request) {
-        sent.push(request);
-        await LoginServer().login(request);
-        await loginHeld;
-      },
-    },
+    { openPhoneLogin: () => (phoneLogins += 1) },
   );
 }
 
-const loginRequests = () => appRequests(fixture.server).filter((entry) => entry.path === '/open/Login');
+const loginRequests = () => appRequests(fixture.server).filter((entry) => entry.path === LOGIN);
 const sdkCalls = () => script.calls.map((call) => call.name);
 const success = (openid = 'open-1'): QqLoginAnswer => ({ ret: 0, openid, accessToken: `at-${openid}` });
+const loginsEnded = () => vi.waitFor(() => expect(loginLock.running).toBe(false));
+const aMoment = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-beforeEach(() => {
+beforeEach(async () => {
+  Object.assign(Global, { openCount: 0 });
+  await TablesInit.init();
+  resetRegistry();
+  register(new UserController());
+  await UserLoginStatus.deleteLoginProfile();
   script = fixture.platform.sdks.script;
   Object.assign(script, { qqInstalled: true, timInstalled: true, wxInstalled: true });
   script.qqUserInfo = { ret: 0, nickname: '企鹅', figureurl_qq_2: 'https://q/2.png' };
-  toasts = [];
+  screens = installRecordingScreens();
   phoneLogins = 0;
-  sent = [];
-  loginHeld = new Promise((resolve) => (finishLogin = resolve));
   ThirdPartyLogin().wxAuthState = undefined;
 });
 
@@ -59,7 +58,7 @@ describe('the agreement gate', () => {
     async (tap) => {
       const controller = screen();
       await controller[tap]();
-      expect(toasts).toEqual([['bottom', AGREE_FIRST]]);
+      expect(screens.toasts).toEqual([['bottom', AGREE_FIRST]]);
       expect(script.calls).toEqual([]);
       expect(phoneLogins).toBe(0);
     },
@@ -73,7 +72,7 @@ describe('the agreement gate', () => {
     first.toggleAgreement();
     first.tapPhone();
     expect(screen().agreed).toBe(false);
-    expect(toasts).toEqual([['bottom', AGREE_FIRST]]);
+    expect(screens.toasts).toEqual([['bottom', AGREE_FIRST]]);
   });
 });
 
@@ -84,8 +83,9 @@ describe('QQ', () => {
     return controller;
   }
 
-  it('hears the answers once however often it is tapped, and logs in once', async () => {
+  it('hears the answers once however often it is tapped, logs in once, and ends on a new shell', async () => {
     const subscribe = vi.spyOn(fixture.platform.sdks.qq.loginAnswers, 'subscribe');
+    fixture.server.setKnob(LOGIN, { kind: 'delayHeaders', ms: 150 });
     const controller = await ticked();
     await controller.tapQQ();
     await controller.tapQQ();
@@ -95,35 +95,52 @@ describe('QQ', () => {
     const answer = success();
     script.emitQqLogin(answer);
     script.emitQqLogin(answer);
-    script.emitQqLogin(success('open-2'));
     await vi.waitFor(() => expect(loginRequests()).toHaveLength(1));
-    finishLogin();
-    await Promise.resolve();
-    expect(sent).toHaveLength(1);
-    expect(loginRequests()[0]?.body).toEqual({
-      apiParameter: [{ qqOpenId: 'open-1', userName: '企鹅', headPortrait: 'https://q/2.png' }],
-      loginType: 3,
-    });
+    script.emitQqLogin(success('open-2'));
+    await loginsEnded();
+    expect(loginRequests().map((entry) => entry.body)).toEqual([
+      {
+        apiParameter: [{ qqOpenId: 'open-1', userName: '企鹅', headPortrait: 'https://q/2.png' }],
+        loginType: 3,
+      },
+    ]);
     expect(script.calls.find((call) => call.name === 'qq.getUserInfo')?.args).toEqual([
       'at-open-1',
       Constants.QQ_APPID,
       'open-1',
     ]);
+    expect(Global.isLogin).toBe(true);
+    expect(screens.toasts).toEqual([['bottom', LoginTexts.loginSucceeded]]);
+    expect(screens.shells).toBe(1);
   });
 
   it('skips the very answer heard before, but logs in with a new one once the first login has ended', async () => {
     const controller = await ticked();
     await controller.tapQQ();
-    finishLogin();
     const answer = success('open-1');
     script.emitQqLogin(answer);
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(loginRequests()).toHaveLength(1));
+    await loginsEnded();
     script.emitQqLogin(answer);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(sent).toHaveLength(1);
+    await aMoment();
+    expect(loginRequests()).toHaveLength(1);
     script.emitQqLogin(success('open-2'));
-    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    await vi.waitFor(() => expect(loginRequests()).toHaveLength(2));
+    await loginsEnded();
+  });
+
+  it.each([
+    { name: 'with its msg', knob: { kind: 'envelope', status: 500, msg: 'QQ授权失败' }, text: 'QQ授权失败' },
+    { name: 'without msg', knob: { kind: 'envelope', status: 500 }, text: LoginTexts.loginFailed },
+    { name: 'in transport', knob: { kind: 'drop' }, text: LoginTexts.networkError },
+  ] as const)('shows a refusal $name at the bottom and stays logged out', async ({ knob, text }) => {
+    fixture.server.setKnob(LOGIN, knob);
+    const controller = await ticked();
+    await controller.tapQQ();
+    script.emitQqLogin(success());
+    await vi.waitFor(() => expect(screens.toasts).toEqual([['bottom', text]]));
+    await loginsEnded();
+    expect(Global.isLogin).toBe(false);
   });
 
   it.each([
@@ -135,10 +152,10 @@ describe('QQ', () => {
     const controller = await ticked();
     await controller.tapQQ();
     script.emitQqLogin(answer);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await aMoment();
     expect(sdkCalls()).not.toContain('qq.getUserInfo');
-    expect(sent).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(loginRequests()).toEqual([]);
+    expect(screens.toasts).toEqual([]);
   });
 
   it('says the login failed when the user information is refused', async () => {
@@ -146,8 +163,8 @@ describe('QQ', () => {
     const controller = await ticked();
     await controller.tapQQ();
     script.emitQqLogin(success());
-    await vi.waitFor(() => expect(toasts).toEqual([['bottom', LOGIN_FAILED]]));
-    expect(sent).toEqual([]);
+    await vi.waitFor(() => expect(screens.toasts).toEqual([['bottom', LoginTexts.loginFailed]]));
+    expect(loginRequests()).toEqual([]);
   });
 
   it('logs in through TIM alone', async () => {
@@ -161,7 +178,7 @@ describe('QQ', () => {
     Object.assign(script, { qqInstalled: false, timInstalled: false });
     const controller = await ticked({ qq: true });
     await controller.tapQQ();
-    expect(toasts).toEqual([['bottom', INSTALL_QQ]]);
+    expect(screens.toasts).toEqual([['bottom', INSTALL_QQ]]);
     expect(sdkCalls()).not.toContain('qq.login');
   });
 
@@ -170,7 +187,7 @@ describe('QQ', () => {
     await controller.tapQQ();
     controller.dispose();
     script.emitQqLogin(success());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await aMoment();
     expect(sdkCalls()).not.toContain('qq.getUserInfo');
   });
 });
@@ -189,7 +206,9 @@ describe('WeChat', () => {
     const { state } = await requested();
     script.emitWeChat({ kind: 'auth', errCode: 0, code: 'wx-code', state });
     await vi.waitFor(() => expect(loginRequests()).toHaveLength(1));
+    await loginsEnded();
     expect(loginRequests()[0]?.body).toEqual({ apiParameter: [{ code: 'wx-code' }], loginType: 0 });
+    expect(Global.isLogin).toBe(true);
   });
 
   it.each([
@@ -206,9 +225,9 @@ describe('WeChat', () => {
   ])('ignores $name', async ({ answer }) => {
     const { state } = await requested();
     script.emitWeChat(answer(state));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(sent).toEqual([]);
-    expect(toasts).toEqual([]);
+    await aMoment();
+    expect(loginRequests()).toEqual([]);
+    expect(screens.toasts).toEqual([]);
   });
 
   it('asks for WeChat to be installed when it has gone since the screen opened', async () => {
@@ -216,7 +235,7 @@ describe('WeChat', () => {
     const controller = screen({ wx: true });
     controller.toggleAgreement();
     await controller.tapWeChat();
-    expect(toasts).toEqual([['bottom', INSTALL_WECHAT]]);
+    expect(screens.toasts).toEqual([['bottom', INSTALL_WECHAT]]);
     expect(sdkCalls()).toEqual(['wechat.isInstalled']);
   });
 });

@@ -5,19 +5,26 @@ import type { QqLoginAnswer, WeChatAuthAnswer } from '../platform/sdk';
 import { platform } from '../platform/services';
 import { ThirdPartyLogin } from '../sync';
 import { loginPanel, type LoginPanel } from './loginModePanel';
+import { loginScreens } from './loginScreens';
+import { loginLock, sendLoginRequest, type LoginWay } from './loginSequence';
+import { LoginTexts } from './loginTexts';
 import { qqLoginParameter } from './qqProfile';
-import type { ScreenPorts } from './screenPorts';
 
 export const AGREE_FIRST = '请先同意协议';
 export const INSTALL_QQ = '请先安装QQ';
 export const INSTALL_WECHAT = '请先安装微信';
-export const LOGIN_FAILED = '登陆失败';
 
-export interface LoginModePorts extends Pick<ScreenPorts, 'toast'> {
+export interface LoginModePorts {
   openPhoneLogin(): void;
-  /** Sends the request and, on success, runs the completion sequence; refusals show at the bottom. */
-  login(request: LoginRequestEntity): Promise<void>;
 }
+
+const toastAtBottom = (text: string) => loginScreens().toast('bottom', text);
+
+/** QQ and WeChat show every refusal at the bottom; a QQ refusal is not left silent, as it would read as a dead button. */
+const SOCIAL_WAY: LoginWay = { onRefused: toastAtBottom, onFailed: toastAtBottom };
+
+/** Sends a login of QQ or WeChat; the caller holds the login lock. */
+const sendSocialLogin = (request: LoginRequestEntity) => sendLoginRequest(request, SOCIAL_WAY);
 
 export interface Installed {
   qq: boolean;
@@ -47,7 +54,6 @@ function skipRepeats<T>(listener: (answer: T) => void): (answer: T) => void {
 export class LoginModeController extends Controller {
   agreed = false;
   readonly panel: LoginPanel;
-  private loggingIn = false;
   private qqSubscription: (() => void) | undefined;
   private wxSubscription: (() => void) | undefined;
 
@@ -69,10 +75,10 @@ export class LoginModeController extends Controller {
   }
 
   async tapQQ(): Promise<void> {
-    if (!this.passesGate() || this.loggingIn) return;
+    if (!this.passesGate() || loginLock.running) return;
     const bridge = ThirdPartyLogin();
     if (!(await bridge.installQQ()) && !(await bridge.installTIM())) {
-      this.ports.toast('bottom', INSTALL_QQ);
+      toastAtBottom(INSTALL_QQ);
       return;
     }
     this.qqSubscription ??= platform().sdks.qq.loginAnswers.subscribe(
@@ -82,10 +88,10 @@ export class LoginModeController extends Controller {
   }
 
   async tapWeChat(): Promise<void> {
-    if (!this.passesGate() || this.loggingIn) return;
+    if (!this.passesGate() || loginLock.running) return;
     const bridge = ThirdPartyLogin();
     if (!(await bridge.installWX())) {
-      this.ports.toast('bottom', INSTALL_WECHAT);
+      toastAtBottom(INSTALL_WECHAT);
       return;
     }
     this.wxSubscription ??= bridge.wxAuthAnswers(skipRepeats((answer) => this.onWeChatAnswer(answer)));
@@ -101,7 +107,7 @@ export class LoginModeController extends Controller {
   }
 
   private passesGate(): boolean {
-    if (!this.agreed) this.ports.toast('bottom', AGREE_FIRST);
+    if (!this.agreed) toastAtBottom(AGREE_FIRST);
     return this.agreed;
   }
 
@@ -115,7 +121,7 @@ export class LoginModeController extends Controller {
     if (errCode !== 0 || !code) return;
     this.exclusively(
       () =>
-        this.ports.login({
+        sendSocialLogin({
           apiParameter: [WeChatLoginRequestEntity.toJson({ code })],
           loginType: LoginType.weChat,
         }),
@@ -123,14 +129,10 @@ export class LoginModeController extends Controller {
     );
   }
 
+  /** An answer that comes while any login runs starts nothing. */
   private exclusively(login: () => Promise<void>, what: string): void {
-    if (this.loggingIn) return;
-    this.loggingIn = true;
-    login()
-      .catch(logged(what))
-      .finally(() => {
-        this.loggingIn = false;
-      });
+    if (loginLock.running) return;
+    loginLock.run(login).catch(logged(what));
   }
 
   private async loginWithQq(openid: string, accessToken: string): Promise<void> {
@@ -138,9 +140,9 @@ export class LoginModeController extends Controller {
       .sdks.qq.getUserInfo(accessToken, Constants.QQ_APPID, openid)
       .catch(() => undefined);
     if (info?.ret !== 0) {
-      this.ports.toast('bottom', LOGIN_FAILED);
+      toastAtBottom(LoginTexts.loginFailed);
       return;
     }
-    await this.ports.login({ apiParameter: [qqLoginParameter(openid, info)], loginType: LoginType.qq });
+    await sendSocialLogin({ apiParameter: [qqLoginParameter(openid, info)], loginType: LoginType.qq });
   }
 }

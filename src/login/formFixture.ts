@@ -4,26 +4,26 @@ import { UserInfo } from '../core/records';
 import { PHONE, SHORT_TIMEOUTS, withTestServer, type ServerFixture } from '../net/withTestServer';
 import { UserLoginStatus } from '../store/UserLoginStatus';
 import type { FormPorts } from './formPorts';
-import type { ToastEdge } from './screenPorts';
+import { installRecordingScreens, type RecordingScreens } from './recordingScreens';
 
 export interface FormFixture extends ServerFixture {
-  readonly toasts: [ToastEdge, string | undefined][];
+  readonly screens: RecordingScreens;
   /** How often the form stepped back and closed the keyboard. */
   readonly counts: { back: number; unfocus: number };
   readonly ports: FormPorts;
 }
 
-/** For each test: the test server with account 1 logged in, fresh controllers, and ports that record. */
+/** For each test: the test server with account 1 logged in, fresh controllers, and screens that record. */
 export function withAccountForm(): FormFixture {
   const base = withTestServer(SHORT_TIMEOUTS);
-  const toasts: [ToastEdge, string | undefined][] = [];
   const counts = { back: 0, unfocus: 0 };
+  let screens: RecordingScreens | undefined;
   beforeEach(async () => {
     resetRegistry();
     register(new UserController());
     register(new LoginRegisterControl());
     await UserLoginStatus.saveLoginProfile(new UserInfo({ id: 1, userName: '甲', phone: PHONE }));
-    toasts.length = 0;
+    screens = installRecordingScreens();
     Object.assign(counts, { back: 0, unfocus: 0 });
   });
   return {
@@ -33,13 +33,12 @@ export function withAccountForm(): FormFixture {
     get platform() {
       return base.platform;
     },
-    toasts,
+    get screens() {
+      if (!screens) throw new Error('used outside a test');
+      return screens;
+    },
     counts,
     ports: {
-      toast(edge, message) {
-        // As the toast overlay does, an absent message shows nothing.
-        if (message !== undefined) toasts.push([edge, message]);
-      },
       back: () => (counts.back += 1),
       unfocus: () => (counts.unfocus += 1),
     },

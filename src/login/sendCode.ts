@@ -1,6 +1,6 @@
 import type { CountDownKind, LoginRegisterControl } from '../core/controllers';
 import { ResponseStatus, type GetCodeRequestEntity, type ResponseEntity } from '../net';
-import { loginScreens } from './loginScreens';
+import { loginScreens, type ToastEdge } from './loginScreens';
 import { isPhoneNumber, LoginTexts } from './loginTexts';
 
 export interface CodeSend {
@@ -14,6 +14,8 @@ export interface CodeSend {
   onSending?: () => void;
   /** The toast while the count-down runs; "请N秒后再试" unless the screen words it otherwise. */
   waitText?: (count: number) => string;
+  /** Where the screen shows its toasts; at the bottom unless it says otherwise. */
+  edge?: ToastEdge;
 }
 
 /**
@@ -22,8 +24,9 @@ export interface CodeSend {
  */
 export async function sendVerificationCode(control: LoginRegisterControl, code: CodeSend): Promise<boolean> {
   const screens = loginScreens();
+  const edge = code.edge ?? 'bottom';
   if (control.isRunning(code.kind)) {
-    screens.toast('bottom', (code.waitText ?? LoginTexts.waitSeconds)(control.countOf(code.kind)));
+    screens.toast(edge, (code.waitText ?? LoginTexts.waitSeconds)(control.countOf(code.kind)));
     return false;
   }
   if (!isPhoneNumber(code.phone)) {
@@ -36,13 +39,13 @@ export async function sendVerificationCode(control: LoginRegisterControl, code: 
     answer = await code.send({ phone: code.phone });
   } catch (error) {
     console.warn(`the code request failed: ${error instanceof Error ? error.name : 'error'}`);
-    screens.toast('bottom', LoginTexts.networkError);
+    screens.toast(edge, LoginTexts.networkError);
     return false;
   }
   if (answer.status === ResponseStatus.success) {
-    screens.toast('bottom', LoginTexts.codeSent);
+    screens.toast(edge, LoginTexts.codeSent);
     return true;
   }
-  if (answer.msg) screens.toast('bottom', answer.msg);
+  if (answer.msg) screens.toast(edge, answer.msg);
   return false;
 }

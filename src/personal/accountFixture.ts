@@ -2,6 +2,7 @@ import { beforeEach } from 'vitest';
 import { AllMattersController, register } from '../core/controllers';
 import { DateTime } from '../core/DateTime';
 import { RequestAPIType } from '../core/records';
+import { installRecordingScreens, type RecordingScreens } from '../login/recordingScreens';
 import { SaveMyScheduleListRequestEntity } from '../net';
 import { kEvents } from '../schedule/calendar/kEvents';
 import { PreferenceKeys } from '../store/StorageUtil';
@@ -15,37 +16,19 @@ import {
   withSyncServer,
   type SyncFixture,
 } from '../sync/withSyncServer';
-import type { LogOutPorts } from './logOut';
 
 export interface AccountFixture extends SyncFixture {
-  readonly toasts: [string, string][];
-  readonly counts: { back: number; newShell: number };
-  /** The questions asked about unsent changes; each is answered by `answerUnsent`. */
-  readonly questions: string[];
-  answerUnsent: boolean;
-  readonly ports: LogOutPorts;
+  readonly screens: RecordingScreens;
+  /** How often the confirm card was closed. */
+  readonly closed: { count: number };
+  readonly closeCard: () => void;
 }
 
 /** Account 1 logged in against the test server, with a matter, its day's count and its reminder on the device. */
 export function withAccount(): AccountFixture {
   const base = withSyncServer();
-  const fixture: Omit<AccountFixture, 'server' | 'platform' | 'forcedLogouts'> = {
-    toasts: [],
-    counts: { back: 0, newShell: 0 },
-    questions: [],
-    answerUnsent: true,
-    ports: {
-      toast(edge, message) {
-        if (message !== undefined) fixture.toasts.push([edge, message]);
-      },
-      back: () => (fixture.counts.back += 1),
-      newShell: () => (fixture.counts.newShell += 1),
-      confirmUnsent(message) {
-        fixture.questions.push(message);
-        return Promise.resolve(fixture.answerUnsent);
-      },
-    },
-  };
+  const closed = { count: 0 };
+  let screens: RecordingScreens | undefined;
   beforeEach(async () => {
     register(new AllMattersController());
     await storeLocally(matter('m1'));
@@ -57,16 +40,24 @@ export function withAccount(): AccountFixture {
       at: Date.now() + 3_600_000,
       channelId: 'main_channel1',
     });
-    fixture.toasts.length = 0;
-    fixture.questions.length = 0;
-    fixture.answerUnsent = true;
-    Object.assign(fixture.counts, { back: 0, newShell: 0 });
+    screens = installRecordingScreens();
+    closed.count = 0;
   });
-  return Object.defineProperties(fixture as AccountFixture, {
-    server: { get: () => base.server },
-    platform: { get: () => base.platform },
-    forcedLogouts: { value: base.forcedLogouts },
-  });
+  return {
+    get server() {
+      return base.server;
+    },
+    get platform() {
+      return base.platform;
+    },
+    forcedLogouts: base.forcedLogouts,
+    get screens() {
+      if (!screens) throw new Error('used outside a test');
+      return screens;
+    },
+    closed,
+    closeCard: () => (closed.count += 1),
+  };
 }
 
 /** Queues the save of matter m1, as a refused upload does. */

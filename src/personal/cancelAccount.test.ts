@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Global } from '../core/Global';
-import { NETWORK_ERROR } from '../login/screenPorts';
+import { LoginTexts } from '../login/loginTexts';
 import { TOKEN } from '../net/withTestServer';
 import { leftOnDevice, withAccount } from './accountFixture';
 import { CancelAccount } from './cancelAccount';
@@ -10,7 +10,7 @@ const fixture = withAccount();
 
 describe('CancelAccount', () => {
   it('deletes the account on the server, then leaves nothing of it and opens a new shell', async () => {
-    await new CancelAccount(fixture.ports).confirm();
+    await new CancelAccount(fixture.closeCard).confirm();
     expect(fixture.server.requests('DELETE', PATH).map((entry) => entry.body)).toEqual([
       { userId: 1, token: TOKEN },
     ]);
@@ -23,8 +23,8 @@ describe('CancelAccount', () => {
       reminders: 0,
     });
     expect(Global.isLogin).toBe(false);
-    expect(fixture.counts).toEqual({ back: 1, newShell: 1 });
-    expect(fixture.toasts).toEqual([]);
+    expect([fixture.closed.count, fixture.screens.shells]).toEqual([1, 1]);
+    expect(fixture.screens.toasts).toEqual([]);
   });
 
   it.each([
@@ -35,21 +35,21 @@ describe('CancelAccount', () => {
     },
     { name: '500 without msg', knob: { kind: 'envelope', status: 500 }, toast: undefined },
     { name: '403', knob: { kind: 'envelope', status: 403, msg: '登录已失效' }, toast: '登录已失效' },
-    { name: 'a transport failure', knob: { kind: 'drop' }, toast: NETWORK_ERROR },
+    { name: 'a transport failure', knob: { kind: 'drop' }, toast: LoginTexts.networkError },
   ] as const)('keeps everything after $name', async ({ knob, toast }) => {
     fixture.server.setKnob(PATH, knob);
     const before = await leftOnDevice(fixture);
-    await new CancelAccount(fixture.ports).confirm();
-    expect(fixture.toasts).toEqual(toast === undefined ? [] : [['bottom', toast]]);
+    await new CancelAccount(fixture.closeCard).confirm();
+    expect(fixture.screens.toasts).toEqual(toast === undefined ? [] : [['bottom', toast]]);
     expect(await leftOnDevice(fixture)).toEqual(before);
     expect(before.matters).toBe(1);
     expect(Global.isLogin).toBe(true);
-    expect(fixture.counts).toEqual({ back: 0, newShell: 0 });
+    expect([fixture.closed.count, fixture.screens.shells]).toEqual([0, 0]);
   });
 
   it('sends one deletion for a double 确认', async () => {
     fixture.server.setKnob(PATH, { kind: 'delayHeaders', ms: 100 });
-    const card = new CancelAccount(fixture.ports);
+    const card = new CancelAccount(fixture.closeCard);
     await Promise.all([card.confirm(), card.confirm()]);
     expect(fixture.server.requests('DELETE', PATH)).toHaveLength(1);
   });

@@ -1,9 +1,11 @@
 import { find, UserController } from '../core/controllers';
-import { answerOf, NETWORK_ERROR } from '../login/screenPorts';
-import { SingleFlight } from '../login/singleFlight';
+import { answerOf } from '../login/formPorts';
+import { InFlight } from '../login/InFlight';
+import { loginScreens } from '../login/loginScreens';
+import { LoginTexts } from '../login/loginTexts';
 import { ResponseStatus } from '../net';
 import { UserAPI } from '../store/UserAPI';
-import { endOnNewShell, leaveAccount, type ShellPorts } from './leaveAccount';
+import { endOnNewShell, failureName, leaveAccount } from './leaveAccount';
 
 export const CANCEL_QUESTION = '确认注销账号?';
 export const CANCEL_FAILED = '注销失败，请重试';
@@ -13,38 +15,33 @@ export const CANCEL_FAILED = '注销失败，请重试';
  * out. A refusal or no answer at all keeps everything, so a deletion that did not happen never looks done.
  */
 export class CancelAccount {
-  private readonly flight = new SingleFlight();
+  readonly sequence = new InFlight();
 
-  constructor(private readonly ports: ShellPorts) {}
+  constructor(private readonly closeCard: () => void) {}
 
-  get running(): boolean {
-    return this.flight.running;
-  }
-
-  confirm(): Promise<void> {
-    return this.flight.run(() => this.cancel());
+  async confirm(): Promise<void> {
+    await this.sequence.run(() => this.cancel());
   }
 
   private async cancel(): Promise<void> {
+    const screens = loginScreens();
     const userId = find(UserController).userInfo.id ?? 0;
     const answer = await answerOf(() => UserAPI.deleteUser(userId));
     if (answer === undefined) {
-      this.ports.toast('bottom', NETWORK_ERROR);
+      screens.toast('bottom', LoginTexts.networkError);
       return;
     }
     if (answer.status !== ResponseStatus.success) {
-      this.ports.toast('bottom', answer.msg);
+      if (answer.msg) screens.toast('bottom', answer.msg);
       return;
     }
     try {
       await leaveAccount();
     } catch (error) {
-      console.error(
-        `clearing the cancelled account failed: ${error instanceof Error ? error.name : 'error'}`,
-      );
-      this.ports.toast('bottom', CANCEL_FAILED);
+      console.error(`clearing the cancelled account failed: ${failureName(error)}`);
+      screens.toast('bottom', CANCEL_FAILED);
       return;
     }
-    endOnNewShell(this.ports);
+    endOnNewShell(this.closeCard);
   }
 }

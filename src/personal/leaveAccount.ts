@@ -1,15 +1,9 @@
 import { AllMattersController, find } from '../core/controllers';
-import type { ScreenPorts } from '../login/screenPorts';
+import { loginScreens } from '../login/loginScreens';
 import { kEvents } from '../schedule/calendar/kEvents';
 import { NotificationService } from '../schedule/notifications';
 import { UserLoginStatus } from '../store/UserLoginStatus';
 import { DataSync } from '../sync';
-
-/** What log out and account cancellation ask of their view, besides a toast and a step back. */
-export interface ShellPorts extends ScreenPorts {
-  /** Replaces every screen with a new main shell. */
-  newShell(): void;
-}
 
 /**
  * Leaves the account on this device: its records, its login, and whatever of it the screens and the
@@ -24,7 +18,9 @@ export async function leaveAccount(): Promise<void> {
 }
 
 /** After the account has been left: the confirm card closes and a new shell takes every screen's place. */
-export function endOnNewShell(ports: ShellPorts): void {
-  ports.back();
-  ports.newShell();
+export function endOnNewShell(closeCard: () => void): void {
+  closeCard();
+  loginScreens().replaceWithNewShell();
 }
+
+export const failureName = (error: unknown) => (error instanceof Error ? error.name : 'error');

@@ -6,7 +6,8 @@ import { leftOnDevice, queueMatterSave, withAccount } from './accountFixture';
 import { LOG_OUT_FAILED, LogOut, unsentQuestion } from './logOut';
 
 const fixture = withAccount();
-const logOut = () => new LogOut(fixture.ports);
+const logOut = () => new LogOut(fixture.closeCard);
+const ended = () => ({ closed: fixture.closed.count, shells: fixture.screens.shells });
 const poolBodies = () => fixture.server.requests('POST', MATTER_POOL).map((entry) => entry.body);
 const EMPTY = { matters: 0, queued: 0, profile: undefined, token: undefined, dayCounts: 0, reminders: 0 };
 
@@ -26,35 +27,35 @@ describe('LogOut', () => {
     expect(poolBodies()).toHaveLength(1);
     expect(JSON.stringify(poolBodies())).toContain('"apiName":"saveMyScheduleList"');
     expect(JSON.stringify(poolBodies())).toContain('"id":"m1"');
-    expect(fixture.questions).toEqual([]);
+    expect(fixture.screens.questions).toEqual([]);
     expect(await leftOnDevice(fixture)).toEqual(EMPTY);
     expect(Global.isLogin).toBe(false);
-    expect(fixture.counts).toEqual({ back: 1, newShell: 1 });
+    expect(ended()).toEqual({ closed: 1, shells: 1 });
   });
 
   it('asks before dropping what cannot be sent; 取消 keeps everything and the user logged in', async () => {
     fixture.server.setKnob(MATTER_POOL, { kind: 'drop' });
     await queueMatterSave();
     const before = await leftOnDevice(fixture);
-    fixture.answerUnsent = false;
+    fixture.screens.answer = 'cancel';
 
     await logOut().confirm();
 
-    expect(fixture.questions).toEqual([unsentQuestion(1)]);
+    expect(fixture.screens.questions).toEqual([unsentQuestion(1)]);
     expect(unsentQuestion(1)).toBe('有1条修改尚未上传，退出登录将丢失这些修改，确认退出?');
     expect(await leftOnDevice(fixture)).toEqual(before);
     expect(before.queued).toBe(1);
     expect(Global.isLogin).toBe(true);
-    expect(fixture.counts).toEqual({ back: 1, newShell: 0 });
+    expect(ended()).toEqual({ closed: 1, shells: 0 });
   });
 
   it('drops what cannot be sent once the user has agreed', async () => {
     fixture.server.setKnob(MATTER_POOL, { kind: 'drop' });
     await queueMatterSave();
     await logOut().confirm();
-    expect(fixture.questions).toEqual([unsentQuestion(1)]);
+    expect(fixture.screens.questions).toEqual([unsentQuestion(1)]);
     expect(await leftOnDevice(fixture)).toEqual(EMPTY);
-    expect(fixture.counts).toEqual({ back: 1, newShell: 1 });
+    expect(ended()).toEqual({ closed: 1, shells: 1 });
   });
 
   it('logs out offline without a question when nothing is queued, and calls no server', async () => {
@@ -69,18 +70,18 @@ describe('LogOut', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const card = logOut();
     await card.confirm();
-    expect(fixture.toasts).toEqual([['bottom', LOG_OUT_FAILED]]);
+    expect(fixture.screens.toasts).toEqual([['bottom', LOG_OUT_FAILED]]);
     expect(Global.isLogin).toBe(true);
-    expect(fixture.counts).toEqual({ back: 0, newShell: 0 });
+    expect(ended()).toEqual({ closed: 0, shells: 0 });
 
     await card.confirm();
     expect(await leftOnDevice(fixture)).toEqual(EMPTY);
-    expect(fixture.counts).toEqual({ back: 1, newShell: 1 });
+    expect(ended()).toEqual({ closed: 1, shells: 1 });
   });
 
   it('runs once for a double 确认', async () => {
     const card = logOut();
     await Promise.all([card.confirm(), card.confirm()]);
-    expect(fixture.counts).toEqual({ back: 1, newShell: 1 });
+    expect(ended()).toEqual({ closed: 1, shells: 1 });
   });
 });

@@ -1,11 +1,7 @@
-import { SingleFlight } from '../login/singleFlight';
+import { InFlight } from '../login/InFlight';
+import { loginScreens } from '../login/loginScreens';
 import { NetWorkManageUtil } from '../sync';
-import { endOnNewShell, leaveAccount, type ShellPorts } from './leaveAccount';
-
-export interface LogOutPorts extends ShellPorts {
-  /** Asks to go on although changes are unsent; true only for "确认". */
-  confirmUnsent(message: string): Promise<boolean>;
-}
+import { endOnNewShell, failureName, leaveAccount } from './leaveAccount';
 
 export const LOG_OUT_QUESTION = '确认退出登录?';
 export const LOG_OUT_FAILED = '退出登录失败，请重试';
@@ -15,34 +11,38 @@ export const unsentQuestion = (count: number) =>
 
 /**
  * Log out: changes not yet sent go to the server first; what still cannot be sent is dropped only once the
- * user has agreed to it. A failing step leaves the card open for another try.
+ * user has agreed. No server call of its own: the API has no log out. A failing step leaves the card open.
  */
 export class LogOut {
-  private readonly flight = new SingleFlight();
+  readonly sequence = new InFlight();
 
-  constructor(private readonly ports: LogOutPorts) {}
+  constructor(private readonly closeCard: () => void) {}
 
-  get running(): boolean {
-    return this.flight.running;
-  }
-
-  confirm(): Promise<void> {
-    return this.flight.run(() => this.logOut());
+  async confirm(): Promise<void> {
+    await this.sequence.run(() => this.logOut());
   }
 
   private async logOut(): Promise<void> {
+    const screens = loginScreens();
     try {
       const unsent = await NetWorkManageUtil().flushQueue();
-      if (unsent > 0 && !(await this.ports.confirmUnsent(unsentQuestion(unsent)))) {
-        this.ports.back();
+      if (unsent > 0 && !(await this.agreesToDrop(unsent))) {
+        this.closeCard();
         return;
       }
       await leaveAccount();
     } catch (error) {
-      console.error(`the log out failed: ${error instanceof Error ? error.name : 'error'}`);
-      this.ports.toast('bottom', LOG_OUT_FAILED);
+      console.error(`the log out failed: ${failureName(error)}`);
+      screens.toast('bottom', LOG_OUT_FAILED);
       return;
     }
-    endOnNewShell(this.ports);
+    endOnNewShell(this.closeCard);
+  }
+
+  private async agreesToDrop(unsent: number): Promise<boolean> {
+    const question = loginScreens().ask(unsentQuestion(unsent));
+    const answer = await question.answer;
+    question.close();
+    return answer === 'confirm';
   }
 }

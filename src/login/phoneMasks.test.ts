@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentPhoneTruncation } from './phoneMask';
+import { currentPhoneTruncation } from './ForgetPasswordForm';
 
 describe('currentPhoneTruncation', () => {
   it.each([
@@ -7,9 +7,7 @@ describe('currentPhoneTruncation', () => {
     { phone: '1381234567', line: '' },
     { phone: '138123456789', line: '' },
     { phone: '', line: '' },
-    { phone: undefined, line: '' },
-    { phone: null, line: '' },
-  ])('masks $phone as "$line"', ({ phone, line }) => {
+  ])('masks "$phone" as "$line"', ({ phone, line }) => {
     expect(currentPhoneTruncation(phone)).toBe(line);
   });
 });
