@@ -1,8 +1,9 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
+import { useController, UserController } from '../../core/controllers';
 import { Navigator } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
+import { LoginPage } from '../login/LoginPage';
 import { openMatters } from '../schedule/lists/openMatters';
 import { AssetImage } from '../widgets/AssetImage';
 
@@ -10,6 +11,7 @@ import { AssetImage } from '../widgets/AssetImage';
 export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
+  const loggedOut = useController(UserController).userId === 0;
   return (
     <div
       className="page-fill"
@@ -45,6 +47,27 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
         <AssetImage path="assets/images/system/IdentificationCard.png" width={32} height={32} />
         待办事项
       </button>
+      {loggedOut && (
+        <button
+          type="button"
+          className="plain-tap"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 36,
+            margin: '24px 16px 0',
+            fontWeight: 700,
+            color: cssColor(colors.mainText),
+            fontSize: 16 * AdaptorUtils.fontSizeRatio,
+          }}
+          onClick={() => {
+            Navigator.push(() => <LoginPage />).catch((error: unknown) => console.error('login page', error));
+          }}
+        >
+          <AssetImage path="assets/images/system/UserGear.png" width={32} height={32} />
+          登录
+        </button>
+      )}
     </div>
   );
 }
