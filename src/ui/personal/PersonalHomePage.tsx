@@ -3,9 +3,11 @@ import { AppColors, cssColor } from '../../core/AppColors';
 import { useController, UserController } from '../../core/controllers';
 import { Navigator } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
-import { LoginPage } from '../login/LoginPage';
+import { openLoginMode } from '../login/openLoginMode';
 import { openMatters } from '../schedule/lists/openMatters';
 import { AssetImage } from '../widgets/AssetImage';
+import { AccountSecurity } from './AccountSecurity';
+import { buildListTile } from './buildListTile';
 
 /** The personal home page, for now its back arrow and the row that opens the to-do and history lists. */
 export function PersonalHomePage({ showBack }: { showBack: boolean }) {
@@ -61,13 +63,24 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
             fontSize: 16 * AdaptorUtils.fontSizeRatio,
           }}
           onClick={() => {
-            Navigator.push(() => <LoginPage />).catch((error: unknown) => console.error('login page', error));
+            openLoginMode().catch((error: unknown) => console.error('the login entry screen', error));
           }}
         >
           <AssetImage path="assets/images/system/UserGear.png" width={32} height={32} />
           登录
         </button>
       )}
+      <div style={{ margin: '24px 0 0' }}>
+        {buildListTile(
+          'assets/images/system/ShieldCheck.png',
+          () => {
+            Navigator.push(() => <AccountSecurity />).catch((error: unknown) =>
+              console.error('account security', error),
+            );
+          },
+          '账号安全',
+        )}
+      </div>
     </div>
   );
 }
