@@ -73,7 +73,7 @@ for (const scheme of ['light', 'dark'] as const) {
   test.describe(`${scheme} mode`, () => {
     test.use({ colorScheme: scheme });
 
-    test('logged out: "佚" large, "名" small, the bird, and a tap on the name leads to the login', async ({
+    test('logged out: "佚" large, "名" small, the bird, and a tap on the name opens the login entry', async ({
       page,
     }, testInfo) => {
       await openPersonalCentre(page);
@@ -97,7 +97,31 @@ for (const scheme of ['light', 'dark'] as const) {
       await snapshot(page, testInfo, 'logged-out');
 
       await nameParts(page).first().click();
-      await expect(page.getByTestId('login-page')).toBeVisible();
+      // A browser has neither WeChat nor QQ: the phone alone.
+      const ways = page.getByTestId('login-panel').getByRole('button');
+      await expect(ways).toHaveCount(1);
+      await expect(ways).toHaveAccessibleName('手机号登录');
+    });
+
+    test("a user logs in from the picture and finds the account's name", async ({ page, api }) => {
+      await openPersonalCentre(page);
+      await portrait(page).click();
+      const entry = page.getByTestId('login-mode');
+      await entry.getByRole('checkbox').click();
+      await entry.getByRole('button', { name: '手机号登录' }).click();
+      const login = page.getByTestId('login-page');
+      await login.getByPlaceholder('请输入手机号').fill(ACCOUNT.phone);
+      await login.getByPlaceholder('请输入密码').fill(ACCOUNT.password);
+      await login.getByRole('button', { name: '登录', exact: true }).click();
+      await expect.poll(() => api.requests('POST', '/open/Login').length).toBe(1);
+      await expect(page.getByTestId('home-page')).toBeInViewport();
+      await page
+        .getByTestId('shell-pager')
+        .evaluate((pager) => pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' }));
+      expect(await fontSizes(page)).toEqual([
+        ['林', '36px'],
+        ['小舟', '16px'],
+      ]);
     });
 
     test('a user renames themself: refusals, an emoji first, markup shown as typed', async ({

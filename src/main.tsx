@@ -9,6 +9,7 @@ import { setPictureUploader } from './store/accountServer';
 import { installSync, setForcedLogoutHandler } from './sync';
 import { MyApp } from './ui/app/MyApp';
 import { StartupFailure } from './ui/app/StartupFailure';
+import { installLoginScreens } from './ui/login/loginScreensWeb';
 import { ToastUtil } from './ui/widgets/ToastUtil';
 
 function show(view: ReactNode): void {
@@ -28,6 +29,7 @@ export function main(): void {
     installSync();
     setPictureUploader(ImageOperationUtil());
     setForcedLogoutHandler(() => ToastUtil.onKickedOffline());
+    installLoginScreens();
   } catch (error) {
     show(<StartupFailure failure={error} />);
     return;
