@@ -1,7 +1,7 @@
 import { checkedTempName, type TempDirectory } from './index';
 
 /** The app's own bucket of the browser's Cache Storage; nothing else of the origin is counted or cleared. */
-export const TEMP_CACHE = 'schedule-temp';
+const TEMP_CACHE = 'schedule-temp';
 
 /** Cache Storage keys are web addresses: each file sits under this path of the app, which nothing serves. */
 const PREFIX = 'temp-directory/';
