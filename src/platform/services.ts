@@ -7,7 +7,11 @@ import type { LocalNotifications } from './notifications';
 import { fakeNotifications } from './notifications/fake';
 import type { PreferencesBackend } from './preferences';
 import { absentSdks, type SocialSdks } from './sdk';
+import { UndecodableImageError, type ImageEncoder } from './imageEncoder';
+import { absentImagePicker, type ImagePicker } from './imagePicker';
 import type { SqliteBridge } from './sqlite';
+import type { TempDirectory } from './tempDirectory';
+import { memoryTempDirectory } from './tempDirectory/fake';
 
 /** Every platform facility the app uses; one composition point picks the implementations. */
 export interface Platform {
@@ -18,6 +22,9 @@ export interface Platform {
   http: HttpTransport;
   connectivity: Connectivity;
   notifications: LocalNotifications;
+  tempDirectory: TempDirectory;
+  imagePicker: ImagePicker;
+  imageEncoder: ImageEncoder;
 }
 
 /** The store is always chosen; a facility left out takes its inert form. */
@@ -33,6 +40,10 @@ export function installPlatform(next: PlatformChoice): void {
     connectivity: inertConnectivity(),
     // Keeps what is pending and shows nothing.
     notifications: fakeNotifications(),
+    // Lives as long as the page.
+    tempDirectory: memoryTempDirectory(),
+    imagePicker: absentImagePicker(),
+    imageEncoder: { toJpeg: () => Promise.reject(new UndecodableImageError()) },
     ...next,
   };
 }

@@ -1,11 +1,14 @@
 import { fakeConnectivity, type FakeConnectivity } from './connectivity/fake';
 import { fakeDevice, type FakeDevice } from './device/fake';
 import { fetchTransport } from './http/fetch';
+import { fakeImageEncoder, type FakeImageEncoder } from './imageEncoder/fake';
+import { fakeImagePicker, type FakeImagePicker } from './imagePicker/fake';
 import { fakeNotifications, type FakeNotifications } from './notifications/fake';
 import { memoryPreferences, type MemoryPreferences } from './preferences/memory';
 import { fakeSdks, type FakeSdks } from './sdk/fake';
 import { installPlatform, type Platform } from './services';
 import { createMemoryBridge } from './sqlite/node';
+import { memoryTempDirectory, type MemoryTempDirectory } from './tempDirectory/fake';
 
 export interface TestPlatform extends Platform {
   preferences: MemoryPreferences;
@@ -13,6 +16,9 @@ export interface TestPlatform extends Platform {
   sdks: FakeSdks;
   connectivity: FakeConnectivity;
   notifications: FakeNotifications;
+  tempDirectory: MemoryTempDirectory;
+  imagePicker: FakeImagePicker;
+  imageEncoder: FakeImageEncoder;
 }
 
 /** Installs fresh in-memory implementations of every facility and returns them. */
@@ -26,6 +32,9 @@ export async function installTestPlatform(preferences: Record<string, unknown> =
     http: fetchTransport(),
     connectivity: fakeConnectivity(),
     notifications: fakeNotifications(),
+    tempDirectory: memoryTempDirectory(),
+    imagePicker: fakeImagePicker(),
+    imageEncoder: fakeImageEncoder(),
   };
   installPlatform(installed);
   return installed;
