@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 import type { TestServer } from '../server/testServer';
 import { API_APP_URL } from '../playwright.config';
 import { pickInSheet } from './gestures';
@@ -75,6 +75,9 @@ async function expectToast(page: Page, text: string, edge: 'top' | 'bottom'): Pr
   );
 }
 
+const cssOf = (element: Locator, property: keyof CSSStyleDeclaration) =>
+  element.evaluate((node, property) => String(getComputedStyle(node)[property]), property);
+
 /** A picture once every slide and fade has ended. */
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
@@ -146,6 +149,14 @@ for (const scheme of ['light', 'dark'] as const) {
         '退出登录',
       ]);
       await shot(page, testInfo, `account-security-${scheme}`);
+      const security = page.getByTestId('account-security');
+      expect(await cssOf(security, 'backgroundColor')).toBe(
+        scheme === 'dark' ? 'rgb(65, 65, 65)' : 'rgb(240, 252, 247)',
+      );
+      expect(await cssOf(security.locator('.list-tile-title').last(), 'color')).toBe('rgb(255, 107, 107)');
+      expect(await cssOf(security.locator('.account-divider').first(), 'backgroundColor')).toBe(
+        'rgb(229, 229, 229)',
+      );
       await page.getByRole('button', { name: '退出登录' }).click();
       const card = page.getByRole('dialog', { name: '确认退出登录?' });
       await expect(card).toHaveText(/确认退出登录\?/);
@@ -427,6 +438,13 @@ test('the plain web build shows the phone icon alone, centred, and the links lea
   await expect(icons).toHaveCount(1);
   await expect(icons).toHaveAccessibleName('手机号登录');
   await shot(page, testInfo, 'login-mode-plain');
+  const entry = page.getByTestId('login-mode');
+  expect(await cssOf(entry.getByText('岚'), 'color')).toBe('rgb(29, 209, 161)');
+  expect(await cssOf(entry.getByText('岚'), 'fontSize')).toBe('36px');
+  expect(await cssOf(panel, 'backgroundColor')).toBe('rgba(255, 255, 255, 0.8)');
+  expect(await cssOf(panel, 'borderRadius')).toBe('8px');
+  expect(await cssOf(entry.getByRole('button', { name: '《隐私条款》' }), 'color')).toBe('rgb(33, 150, 243)');
+  expect(await icons.locator('img').boundingBox()).toMatchObject({ width: 43, height: 43 });
   const [panelBox, iconBox] = [await panel.boundingBox(), await icons.boundingBox()];
   expect(Math.abs(iconBox!.x + iconBox!.width / 2 - (panelBox!.x + panelBox!.width / 2))).toBeLessThan(1);
   await page.getByRole('button', { name: '《用户协议》' }).click();
