@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { DEFAULT_API_BASE } from './src/net/apiBase';
+import { apiConnectSource, DEFAULT_API_BASE } from './src/net/apiBase';
 import { DEFAULT_DOCUMENT_SITE } from './src/ui/personal/agreement/documentSite';
 
 // index.html names the API server and the documents' site in its Content-Security-Policy.
 process.env.VITE_API_BASE_URL ||= DEFAULT_API_BASE;
 process.env.VITE_DOCUMENT_SITE ||= DEFAULT_DOCUMENT_SITE;
+process.env.VITE_API_CONNECT_SOURCE = apiConnectSource(process.env.VITE_API_BASE_URL);
 
 export default defineConfig({
   plugins: [react()],
