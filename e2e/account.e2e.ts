@@ -391,6 +391,10 @@ for (const scheme of ['light', 'dark'] as const) {
         },
       ]);
       await openAccountSecurity(page);
+      // A QQ account has no bound phone: nothing follows the colon.
+      await page.getByRole('button', { name: '更换绑定手机' }).click();
+      await expect(page.getByTestId('bound-phone')).toHaveText('当前绑定号码：');
+      await page.getByTestId('change-phone').getByRole('button', { name: '返回' }).click();
       await logOut(page);
 
       await toPersonalPage(page);
