@@ -5,6 +5,11 @@ import { pushFromRight } from '../personal/agreement/pushFromRight';
 
 const LINK_BLUE = 0xff2196f3;
 
+const LINKS = [
+  { text: '《用户协议》', page: () => <PersonalAgreement />, what: 'user agreement' },
+  { text: '《隐私条款》', page: () => <SecretAgreement />, what: 'privacy terms' },
+] as const;
+
 const opened = (what: string) => (error: unknown) => console.error(`the ${what} page`, error);
 
 export interface AgreementWordProps {
@@ -44,22 +49,17 @@ export function AgreementWord({ isAgree, onTap, appColors }: AgreementWordProps)
         </span>
         我已阅读并同意
       </button>
-      <button
-        type="button"
-        className="plain-tap"
-        style={link}
-        onClick={() => pushFromRight(() => <PersonalAgreement />).catch(opened('user agreement'))}
-      >
-        《用户协议》
-      </button>
-      <button
-        type="button"
-        className="plain-tap"
-        style={link}
-        onClick={() => pushFromRight(() => <SecretAgreement />).catch(opened('privacy terms'))}
-      >
-        《隐私条款》
-      </button>
+      {LINKS.map(({ text, page, what }) => (
+        <button
+          key={text}
+          type="button"
+          className="plain-tap"
+          style={link}
+          onClick={() => pushFromRight(page).catch(opened(what))}
+        >
+          {text}
+        </button>
+      ))}
     </div>
   );
 }
