@@ -312,4 +312,15 @@ test('the look the forms are given: button, labels, tabs and the eye', async ({ 
   await page.mouse.move(box.x - 40, box.y + box.height / 2);
   await expect(field(form, 'password-input')).toHaveValue('***');
   await page.mouse.up();
+
+  // The arrow beside the phone turns up at a touch, down at the next, and down at a tap beside everything.
+  const arrow = form.getByTestId('phone-arrow');
+  await arrow.dispatchEvent('pointerdown');
+  await expect(arrow).toHaveAttribute('data-turn', '1');
+  await arrow.dispatchEvent('pointerdown');
+  await expect(arrow).toHaveAttribute('data-turn', '0');
+  await arrow.dispatchEvent('pointerdown');
+  await expect(arrow).toHaveAttribute('data-turn', '1');
+  await page.mouse.click(187, 740);
+  await expect(arrow).toHaveAttribute('data-turn', '0');
 });
