@@ -22,7 +22,8 @@ export function RegistrationPage() {
   useWatch(form);
   useWatch(form.request);
   const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
-  const background = useDarkTheme() ? DARK_BACKGROUND : LIGHT_BACKGROUND;
+  const dark = useDarkTheme();
+  const background = dark ? DARK_BACKGROUND : LIGHT_BACKGROUND;
   const edit = (field: RegistrationField) => (text: string) => form.edit(field, text);
   const gap = <div style={{ height: 16 * heightRatio }} />;
   return (
@@ -38,6 +39,7 @@ export function RegistrationPage() {
               path="assets/images/system/plus.png"
               width={24}
               height={24}
+              tint={dark ? 0xffb1b1b1 : colors.mainText}
               style={{ transform: 'rotate(45deg)' }}
             />
           </button>
