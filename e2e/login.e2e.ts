@@ -43,6 +43,10 @@ async function openLoginPage(page: Page): Promise<void> {
     .getByTestId('personal-home-page')
     .getByRole('button', { name: '登录' })
     .click();
+  // The row opens the login entry screen; its phone icon, once the agreement is ticked, opens the login page.
+  const entry = page.getByTestId('login-mode');
+  await entry.getByRole('checkbox').click();
+  await entry.getByRole('button', { name: '手机号登录' }).click();
   await expect(loginPage(page)).toBeVisible();
 }
 
@@ -141,6 +145,8 @@ for (const scheme of ['light', 'dark'] as const) {
 
     // Logged out: a matter on the home page and a bill in the store.
     await page.goBack();
+    await page.goBack();
+    // Past the login entry screen too.
     await page.goBack();
     await expect(loginPage(page)).toHaveCount(0);
     await addMatter(page, '买菜');
