@@ -16,6 +16,7 @@ import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
 import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { CodeInput, PhoneInputBox } from './BoxedInputs';
+import { logged } from './logged';
 import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 import { PasswordBox } from './PasswordInputs';
@@ -100,9 +101,7 @@ export function ForgetPassword() {
             appColors={colors}
             busy={form.request.running}
             onTap={() => {
-              form.confirm().catch((error: unknown) => {
-                console.error(`the password reset failed: ${error instanceof Error ? error.name : 'error'}`);
-              });
+              form.confirm().catch(logged('the password reset'));
             }}
           />
         </div>
