@@ -10,7 +10,6 @@ import {
   type ForgetPasswordField,
 } from '../../login/ForgetPasswordForm';
 import { LoginTexts } from '../../login/loginTexts';
-import { MyApp } from '../app/MyApp';
 import { Navigator } from '../app/navigatorKey';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
@@ -21,13 +20,19 @@ import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 import { PasswordBox } from './PasswordInputs';
 
+/** Takes the focus from the field that has it, so the keyboard closes. */
+function takeFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
 /** The forgotten-password screen: a new password for a phone that a code proves; no login. */
 export function ForgetPassword() {
   const colors = useController(AppColors);
   const [form] = useState(
     () =>
       new ForgetPasswordForm(find(LoginRegisterControl), {
-        hideKeyboard: () => MyApp.hideKeyboard(),
+        hideKeyboard: takeFocus,
         leave: () => Navigator.pop(),
       }),
   );
