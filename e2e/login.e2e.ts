@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 import { API_APP_URL } from '../playwright.config';
 import { expect, routeApi, test } from './apiServer';
 import { inBuiltStore } from './builtStore';
-import { pickInSheet } from './gestures';
+import { addMatter } from './gestures';
 
 const SEEDED_PHONE = '13800000000';
 const NEW_PHONE = '13800000001';
@@ -78,23 +78,14 @@ async function picture(page: Page, testInfo: TestInfo, name: string): Promise<vo
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-async function addMatter(page: Page, text: string): Promise<void> {
-  const addCard = page.getByRole('button', { name: '添加事项' });
-  await addCard.click();
+/** The first tap on the add card only asks for the permissions. */
+async function addFirstMatter(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: '添加事项' }).click();
   await page
     .getByRole('dialog', { name: /所有通知权限/ })
     .getByRole('button', { name: '确认' })
     .click();
-  await addCard.click();
-  const newMatter = page.getByTestId('add-matters-page');
-  await newMatter.getByRole('button', { name: '设置准点提醒' }).click();
-  await pickInSheet(page, '23', '30');
-  await newMatter.getByRole('textbox').fill(text);
-  await newMatter
-    .getByRole('button')
-    .filter({ has: page.locator('img[src$="Check.png"]') })
-    .click();
-  await expect(newMatter).toHaveCount(0);
+  await addMatter(page, text, '23', '30');
 }
 
 const BILL = {
@@ -149,7 +140,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // Past the login entry screen too.
     await page.goBack();
     await expect(loginPage(page)).toHaveCount(0);
-    await addMatter(page, '买菜');
+    await addFirstMatter(page, '买菜');
     await page.close();
     await inBuiltStore(context, [BILL]);
     const app = await context.newPage();

@@ -10,10 +10,11 @@ import { DARK_BACKGROUND, LIGHT_BACKGROUND, useDarkTheme } from '../app/theme';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
 import { RegisterCodeCountDown } from './CodeCountDown';
+import { logged } from './logged';
 import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 import { UnderBorderPassInput } from './PasswordInputs';
-import { UnderlinedField } from './UnderlinedField';
+import { UnderlinedField, UnderlinedPhone } from './UnderlinedField';
 
 /** The registration screen: it creates the account and goes back; it logs no one in. */
 export function RegistrationPage() {
@@ -45,15 +46,12 @@ export function RegistrationPage() {
           </button>
         </div>
         <div style={{ height: 64 * heightRatio }} />
-        <UnderlinedField
-          hint="请输入手机号"
-          inputMode="tel"
-          testId="phone-input"
+        <UnderlinedPhone
           value={form.texts.phone}
           onText={edit('phone')}
+          phoneError={form.phoneError}
           suffix={<RegisterCodeCountDown onGetCode={() => form.sendCode()} />}
         />
-        <LoginLabel kind="warning" text={LoginTexts.phoneFormat} shown={form.phoneError} />
         <UnderBorderPassInput
           hintText="请设置密码"
           testId="password-input"
@@ -82,9 +80,7 @@ export function RegistrationPage() {
           appColors={colors}
           busy={form.request.running}
           onTap={() => {
-            form.register().catch((error: unknown) => {
-              console.error(`the registration failed: ${error instanceof Error ? error.name : 'error'}`);
-            });
+            form.register().catch(logged('the registration'));
           }}
         />
       </div>

@@ -14,6 +14,14 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
   const loggedOut = useController(UserController).userId === 0;
+  const rowStyle = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 36,
+    fontWeight: 700,
+    color: cssColor(colors.mainText),
+    fontSize: 16 * AdaptorUtils.fontSizeRatio,
+  } as const;
   return (
     <div
       className="page-fill"
@@ -35,15 +43,7 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
       <button
         type="button"
         className="plain-tap"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 36,
-          margin: '48px 16px 0',
-          fontWeight: 700,
-          color: cssColor(colors.mainText),
-          fontSize: 16 * AdaptorUtils.fontSizeRatio,
-        }}
+        style={{ ...rowStyle, margin: '48px 16px 0' }}
         onClick={openMatters}
       >
         <AssetImage path="assets/images/system/IdentificationCard.png" width={32} height={32} />
@@ -53,15 +53,7 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
         <button
           type="button"
           className="plain-tap"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 36,
-            margin: '24px 16px 0',
-            fontWeight: 700,
-            color: cssColor(colors.mainText),
-            fontSize: 16 * AdaptorUtils.fontSizeRatio,
-          }}
+          style={{ ...rowStyle, margin: '24px 16px 0' }}
           onClick={() => {
             openLoginMode().catch((error: unknown) => console.error('the login entry screen', error));
           }}
