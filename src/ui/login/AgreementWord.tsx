@@ -2,6 +2,7 @@ import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type AppColors } from '../../core/AppColors';
 import { PersonalAgreement, SecretAgreement } from '../personal/agreement/AgreementPages';
 import { pushFromRight } from '../personal/agreement/pushFromRight';
+import { logged } from './logged';
 
 const LINK_BLUE = 0xff2196f3;
 
@@ -9,8 +10,6 @@ const LINKS = [
   { text: '《用户协议》', page: () => <PersonalAgreement />, what: 'user agreement' },
   { text: '《隐私条款》', page: () => <SecretAgreement />, what: 'privacy terms' },
 ] as const;
-
-const opened = (what: string) => (error: unknown) => console.error(`the ${what} page`, error);
 
 export interface AgreementWordProps {
   isAgree: boolean;
@@ -55,7 +54,7 @@ export function AgreementWord({ isAgree, onTap, appColors }: AgreementWordProps)
           type="button"
           className="plain-tap"
           style={link}
-          onClick={() => pushFromRight(page).catch(opened(what))}
+          onClick={() => pushFromRight(page).catch(logged(`the ${what} page`))}
         >
           {text}
         </button>

@@ -7,6 +7,7 @@ import { Navigator, showDialog } from '../app/navigatorKey';
 import { cancelDialog } from '../widgets/cancelDialog';
 import { useDarkTheme } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
+import { logged } from '../login/logged';
 
 const DIVIDER: Argb = 0xffe5e5e5;
 const DARK_PAGE: Argb = 0xff414141;
@@ -21,14 +22,13 @@ export function openConfirmCard(
   sequence: (closeCard: () => void) => { confirm(): Promise<void> },
 ): void {
   const run = sequence(() => Navigator.pop());
-  const failed = (what: string) => (error: unknown) => console.error(`${what} failed`, error);
   showDialog(() =>
     cancelDialog(
       () => undefined,
-      () => run.confirm().catch(failed(message)),
+      () => run.confirm().catch(logged(message)),
       message,
     ),
-  ).catch(failed('the confirm card'));
+  ).catch(logged('the confirm card'));
 }
 
 export function Divider({ margin }: { margin: number }) {

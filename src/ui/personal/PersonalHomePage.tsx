@@ -8,6 +8,7 @@ import { openMatters } from '../schedule/lists/openMatters';
 import { AssetImage } from '../widgets/AssetImage';
 import { AccountSecurity } from './AccountSecurity';
 import { buildListTile } from './buildListTile';
+import { logged } from '../login/logged';
 
 /** The personal home page, for now its back arrow and the row that opens the to-do and history lists. */
 export function PersonalHomePage({ showBack }: { showBack: boolean }) {
@@ -55,7 +56,7 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
           className="plain-tap"
           style={{ ...rowStyle, margin: '24px 16px 0' }}
           onClick={() => {
-            openLoginMode().catch((error: unknown) => console.error('the login entry screen', error));
+            openLoginMode().catch(logged('the login entry screen'));
           }}
         >
           <AssetImage path="assets/images/system/UserGear.png" width={32} height={32} />
@@ -66,9 +67,7 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
         {buildListTile(
           'assets/images/system/ShieldCheck.png',
           () => {
-            Navigator.push(() => <AccountSecurity />).catch((error: unknown) =>
-              console.error('account security', error),
-            );
+            Navigator.push(() => <AccountSecurity />).catch(logged('account security'));
           },
           '账号安全',
         )}
