@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { DEFAULT_API_BASE } from './src/net/apiBase';
+import { apiConnectSource, DEFAULT_API_BASE } from './src/net/apiBase';
 import { bucketPolicySource, DEFAULT_BUCKET_URL } from './src/personal/bucketUrl';
 import { DEFAULT_DOCUMENT_SITE } from './src/ui/personal/agreement/documentSite';
 import { appManifest } from './src/platform/webApp/manifest';
@@ -9,6 +9,7 @@ import { appManifest } from './src/platform/webApp/manifest';
 // index.html names the API server, the picture bucket and the documents' site in its Content-Security-Policy.
 process.env.VITE_API_BASE_URL ||= DEFAULT_API_BASE;
 process.env.VITE_DOCUMENT_SITE ||= DEFAULT_DOCUMENT_SITE;
+process.env.VITE_API_CONNECT_SOURCE = apiConnectSource(process.env.VITE_API_BASE_URL);
 process.env.VITE_BUCKET_URL ||= DEFAULT_BUCKET_URL;
 process.env.VITE_BUCKET_ORIGIN = bucketPolicySource(process.env.VITE_BUCKET_URL);
 

@@ -1,6 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { DEV_URL } from '../playwright.config';
-import { pickInSheet, touchDrag } from './gestures';
+import { addMatter, pickInSheet, touchDrag } from './gestures';
 import { undecidedNotifications } from './permissions';
 
 // The document site is read from the app's own module, which only the dev server serves.
@@ -50,22 +50,6 @@ async function settle(page: Page): Promise<void> {
   await page.clock.runFor(800);
   // The entry's animations run on the real clock.
   await page.waitForTimeout(900);
-}
-
-/** Adds a matter on the focused day through the add card and the new-matter page. */
-async function addMatter(page: Page, text: string, hour: string, minute: string): Promise<void> {
-  await page.getByRole('button', { name: '添加事项' }).click();
-  const newMatter = page.getByTestId('add-matters-page');
-  await expect(newMatter).toBeVisible();
-  await newMatter.getByRole('button', { name: '设置准点提醒' }).click();
-  await pickInSheet(page, hour, minute);
-  await expect(newMatter.getByRole('button', { name: `将于${hour}:${minute}准点提醒` })).toBeVisible();
-  await newMatter.getByRole('textbox').fill(text);
-  await newMatter
-    .getByRole('button')
-    .filter({ has: page.locator('img[src$="Check.png"]') })
-    .click();
-  await expect(newMatter).toHaveCount(0);
 }
 
 /** The month picked in the calendar's header sheet, once the calendar has turned to it. */

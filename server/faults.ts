@@ -19,6 +19,8 @@ export type Fault =
   | { kind: 'html'; apply?: boolean }
   /** Close the connection without answering. */
   | { kind: 'drop'; apply?: boolean }
+  /** Answer a redirect of this status (301, 302, 307, 308) to the location, as a server moved elsewhere would. */
+  | { kind: 'redirect'; status: number; location: string; apply?: boolean }
   /** Hold the whole answer back for ms. */
   | { kind: 'delayHeaders'; ms: number }
   /** Send the headers and half the body, then stall for ms before the rest. */
@@ -94,7 +96,7 @@ export async function deliver(fault: Fault | undefined, delivery: Delivery): Pro
 }
 
 function spoilt(
-  fault: Extract<Fault, { kind: 'envelope' | 'httpStatus' | 'malformedJson' | 'html' }>,
+  fault: Extract<Fault, { kind: 'envelope' | 'httpStatus' | 'malformedJson' | 'html' | 'redirect' }>,
 ): Answer {
   switch (fault.kind) {
     case 'envelope':
@@ -111,6 +113,8 @@ function spoilt(
         headers: { 'Content-Type': JSON_TYPE },
         body: '{"status":200,"msg":"操作成功","data":',
       };
+    case 'redirect':
+      return { status: fault.status, headers: { Location: fault.location }, body: '' };
     case 'html':
       return {
         status: 200,

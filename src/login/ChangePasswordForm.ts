@@ -1,9 +1,8 @@
 import { Controller, find, UserController } from '../core/controllers';
-import { ResetPasswordByOriginalRequestEntity, ResponseStatus, UserServer } from '../net';
-import { answerOf, CHANGED, type FormPorts } from './formPorts';
+import { ResetPasswordByOriginalRequestEntity, UserServer } from '../net';
+import { CHANGED, type FormPorts } from './formPorts';
 import { InFlight } from './InFlight';
-import { loginScreens } from './loginScreens';
-import { LoginTexts } from './loginTexts';
+import { submitRequest } from './submitRequest';
 
 const MIN_PASSWORD = 8;
 
@@ -41,24 +40,17 @@ export class ChangePasswordForm extends Controller {
   }
 
   async submit(texts: PasswordTexts): Promise<void> {
-    await this.request.run(() => this.change(texts));
-  }
-
-  private async change(texts: PasswordTexts): Promise<void> {
     if (texts.password.length < MIN_PASSWORD) return this.raise('passwordError');
     if (texts.password !== texts.sure) return this.raise('surePassError');
     this.ports.unfocus();
     const request = resetPasswordRequest(texts, find(UserController).userInfo.id ?? 0);
-    const answer = await answerOf(() => UserServer().resetPasswordByOriginal(request));
-    const screens = loginScreens();
-    if (answer === undefined) {
-      screens.toast('top', LoginTexts.networkError);
-    } else if (answer.status === ResponseStatus.success) {
-      screens.toast('bottom', CHANGED);
-      this.ports.back();
-    } else if (answer.msg) {
-      screens.toast('top', answer.msg);
-    }
+    await submitRequest(this.request, {
+      what: 'the password change',
+      send: () => UserServer().resetPasswordByOriginal(request),
+      success: CHANGED,
+      refusalEdge: 'top',
+      onSuccess: () => this.ports.back(),
+    });
   }
 
   private raise(label: 'passwordError' | 'surePassError'): void {

@@ -1,9 +1,9 @@
 import { Controller, type LoginRegisterControl } from '../core/controllers';
-import { LoginServer, ResponseStatus, UserServer } from '../net';
+import { LoginServer, UserServer } from '../net';
 import { InFlight } from './InFlight';
-import { loginScreens } from './loginScreens';
-import { isPhoneNumber, LoginTexts } from './loginTexts';
+import { isPhoneNumber } from './loginTexts';
 import { sendVerificationCode } from './sendCode';
+import { submitRequest } from './submitRequest';
 
 export const NEW_PASSWORD_HINT = '请输入至少八位数新密码';
 const MIN_PASSWORD = 8;
@@ -72,21 +72,13 @@ export class ForgetPasswordForm extends Controller {
     if (!isPhoneNumber(phone)) return this.show('phoneError');
     if (password.length < MIN_PASSWORD) return this.show('passwordError');
     if (password !== sure) return this.show('surePassError');
-    await this.request.run(async () => {
-      const screens = loginScreens();
-      try {
-        const answer = await UserServer().resetPasswordByCode({ code, password, phone });
-        this.ports.hideKeyboard();
-        if (answer.status === ResponseStatus.success) {
-          screens.toast('bottom', '修改成功');
-          this.ports.leave();
-        } else if (answer.msg) {
-          screens.toast('top', answer.msg);
-        }
-      } catch (error) {
-        console.warn(`the password reset failed: ${error instanceof Error ? error.name : 'error'}`);
-        screens.toast('top', LoginTexts.networkError);
-      }
+    await submitRequest(this.request, {
+      what: 'the password reset',
+      send: () => UserServer().resetPasswordByCode({ code, password, phone }),
+      success: '修改成功',
+      refusalEdge: 'top',
+      onAnswer: this.ports.hideKeyboard,
+      onSuccess: this.ports.leave,
     });
   }
 

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../core/Constants';
-import { register, resetRegistry, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
-import { appRequests, withTestServer } from '../net/withTestServer';
+import { appRequests } from '../net/withTestServer';
 import type { QqLoginAnswer } from '../platform/sdk';
 import type { FakeSdkScript } from '../platform/sdk/fake';
-import { TablesInit } from '../store/TablesInit';
-import { UserLoginStatus } from '../store/UserLoginStatus';
 import { ThirdPartyLogin } from '../sync';
 import {
   AGREE_FIRST,
@@ -17,10 +14,10 @@ import {
 } from './LoginModeController';
 import { loginLock } from './loginSequence';
 import { LoginTexts } from './loginTexts';
-import { installRecordingScreens, type RecordingScreens } from './recordingScreens';
+import { withLoginServer, type RecordingScreens } from './withLoginServer';
 
 const LOGIN = '/open/Login';
-const fixture = withTestServer();
+const fixture = withLoginServer();
 let script: FakeSdkScript;
 let screens: RecordingScreens;
 let phoneLogins: number;
@@ -38,16 +35,11 @@ const success = (openid = 'open-1'): QqLoginAnswer => ({ ret: 0, openid, accessT
 const loginsEnded = () => vi.waitFor(() => expect(loginLock.running).toBe(false));
 const aMoment = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-beforeEach(async () => {
-  Object.assign(Global, { openCount: 0 });
-  await TablesInit.init();
-  resetRegistry();
-  register(new UserController());
-  await UserLoginStatus.deleteLoginProfile();
+beforeEach(() => {
   script = fixture.platform.sdks.script;
   Object.assign(script, { qqInstalled: true, timInstalled: true, wxInstalled: true });
   script.qqUserInfo = { ret: 0, nickname: '企鹅', figureurl_qq_2: 'https://q/2.png' };
-  screens = installRecordingScreens();
+  screens = fixture.screens;
   phoneLogins = 0;
   ThirdPartyLogin().wxAuthState = undefined;
 });

@@ -1,9 +1,9 @@
 import { Controller, type LoginRegisterControl } from '../core/controllers';
-import { LoginServer, ResponseStatus } from '../net';
+import { LoginServer } from '../net';
 import { InFlight } from './InFlight';
-import { loginScreens } from './loginScreens';
-import { isPhoneNumber, LoginTexts } from './loginTexts';
+import { isPhoneNumber } from './loginTexts';
 import { sendVerificationCode } from './sendCode';
+import { submitRequest } from './submitRequest';
 
 export type RegistrationField = 'phone' | 'password' | 'sure' | 'code';
 export type RegistrationTexts = Record<RegistrationField, string>;
@@ -62,20 +62,12 @@ export class RegistrationForm extends Controller {
     if (!this.accent) return;
     if (!isPhoneNumber(phone)) return this.show('phoneError');
     if (password !== sure) return this.show('sureError');
-    await this.request.run(async () => {
-      const screens = loginScreens();
-      try {
-        const answer = await LoginServer().register({ password, phone, code });
-        if (answer.status === ResponseStatus.success) {
-          screens.toast('bottom', '注册成功');
-          this.leave();
-        } else if (answer.msg) {
-          screens.toast('bottom', answer.msg);
-        }
-      } catch (error) {
-        console.warn(`the registration failed: ${error instanceof Error ? error.name : 'error'}`);
-        screens.toast('bottom', LoginTexts.networkError);
-      }
+    await submitRequest(this.request, {
+      what: 'the registration',
+      send: () => LoginServer().register({ password, phone, code }),
+      success: '注册成功',
+      refusalEdge: 'bottom',
+      onSuccess: this.leave,
     });
   }
 

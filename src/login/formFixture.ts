@@ -4,7 +4,8 @@ import { UserInfo } from '../core/records';
 import { PHONE, SHORT_TIMEOUTS, withTestServer, type ServerFixture } from '../net/withTestServer';
 import { UserLoginStatus } from '../store/UserLoginStatus';
 import type { FormPorts } from './formPorts';
-import { installRecordingScreens, type RecordingScreens } from './recordingScreens';
+import { setLoginScreens } from './loginScreens';
+import { RecordingScreens } from './withLoginServer';
 
 export interface FormFixture extends ServerFixture {
   readonly screens: RecordingScreens;
@@ -23,7 +24,8 @@ export function withAccountForm(): FormFixture {
     register(new UserController());
     register(new LoginRegisterControl());
     await UserLoginStatus.saveLoginProfile(new UserInfo({ id: 1, userName: '甲', phone: PHONE }));
-    screens = installRecordingScreens();
+    screens = new RecordingScreens();
+    setLoginScreens(screens);
     Object.assign(counts, { back: 0, unfocus: 0 });
   });
   return {

@@ -84,12 +84,19 @@ describe('the client against the test server', () => {
       kind: 'receiveTimeout',
     },
     { name: 'a dropped connection', knob: { kind: 'drop' }, kind: 'other' },
+    ...[302, 307].map((status) => ({
+      name: `a ${status} redirect, not followed`,
+      knob: { kind: 'redirect', status, location: '/open/getVersionUpdate' } as Knob,
+      kind: 'badStatus',
+      status,
+    })),
     { name: 'a JSON body cut short', knob: { kind: 'malformedJson' }, kind: 'other' },
   ])('fails on $name', async ({ knob, kind, status }) => {
     fixture.server.setKnob(PATH, knob);
     const failure = await failureOf(HttpUtil().postJson(PATH, BODY));
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure).toMatchObject({ kind, answer: status === undefined ? undefined : { status } });
+    expect(appRequests(fixture.server).map((request) => request.path)).toEqual([PATH]);
   });
 });
 

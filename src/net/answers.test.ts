@@ -87,16 +87,18 @@ const cases: Case[] = [
     reads: { status: 401, msg: '请先登录', data: [wireBill] },
   },
   {
-    answer: 'a pull whose data holds a number',
+    answer: 'a pull whose data holds a number, skipped',
     path: PULL_MATTERS,
     knob: envelope({ status: 200, data: [1] }),
     call: pullMatters,
+    reads: { status: 200, data: [] },
   },
   {
-    answer: 'a pull whose bill has a money text',
+    answer: 'a pull whose bill has a money text, skipped',
     path: PULL_BILLS,
     knob: envelope({ status: 200, data: [{ ...wireBill, money: '12' }] }),
     call: pullBills,
+    reads: { status: 200, data: [] },
   },
   {
     answer: 'a login with data null',

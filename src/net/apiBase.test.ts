@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform/services';
 import { installTestPlatform } from '../platform/testing';
-import { ApiBaseError, checkedApiBase, DEFAULT_API_BASE } from './apiBase';
+import { ApiBaseError, apiConnectSource, checkedApiBase, DEFAULT_API_BASE } from './apiBase';
 import { configureHttpUtil, HttpUtil } from './HttpUtil';
 import { LoginServer } from './LoginServer';
 
@@ -26,6 +26,17 @@ describe('the base address', () => {
     '',
   ])('refuses %j', (address) => {
     expect(() => checkedApiBase(address)).toThrow(ApiBaseError);
+  });
+});
+
+describe("the API server's source in the Content-Security-Policy", () => {
+  it.each([
+    ['https://host.example.com/api', 'https://host.example.com'],
+    ['https://host.example.com:8443/v1/', 'https://host.example.com:8443'],
+    ['http://127.0.0.1:8790', 'http://127.0.0.1:8790'],
+    ['not an address', "'none'"],
+  ])('of %s is %s', (address, source) => {
+    expect(apiConnectSource(address)).toBe(source);
   });
 });
 

@@ -33,3 +33,16 @@ export function checkedApiBase(address: string): string {
   if (!secure || url.search !== '' || url.hash !== '') throw new ApiBaseError();
   return url.origin + url.pathname.replace(/\/+$/, '');
 }
+
+/**
+ * The Content-Security-Policy source that lets the app reach its API server: the address's origin, since a
+ * source with a path and no trailing "/" matches that one path only. An address that cannot be read gives
+ * nothing, and the app then reaches no server, as it would not anyway.
+ */
+export function apiConnectSource(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return "'none'";
+  }
+}

@@ -2,7 +2,8 @@ import { beforeEach } from 'vitest';
 import { AllMattersController, register } from '../core/controllers';
 import { DateTime } from '../core/DateTime';
 import { RequestAPIType } from '../core/records';
-import { installRecordingScreens, type RecordingScreens } from '../login/recordingScreens';
+import { setLoginScreens } from '../login/loginScreens';
+import { RecordingScreens } from '../login/withLoginServer';
 import { SaveMyScheduleListRequestEntity } from '../net';
 import { kEvents } from '../schedule/calendar/kEvents';
 import { PreferenceKeys } from '../store/StorageUtil';
@@ -40,7 +41,8 @@ export function withAccount(): AccountFixture {
       at: Date.now() + 3_600_000,
       channelId: 'main_channel1',
     });
-    screens = installRecordingScreens();
+    screens = new RecordingScreens();
+    setLoginScreens(screens);
     closed.count = 0;
   });
   return {

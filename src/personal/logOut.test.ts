@@ -37,11 +37,11 @@ describe('LogOut', () => {
     fixture.server.setKnob(MATTER_POOL, { kind: 'drop' });
     await queueMatterSave();
     const before = await leftOnDevice(fixture);
-    fixture.screens.answer = 'cancel';
+    fixture.screens.answer = () => 'cancel';
 
     await logOut().confirm();
 
-    expect(fixture.screens.questions).toEqual([unsentQuestion(1)]);
+    expect(fixture.screens.questions).toEqual([{ message: unsentQuestion(1), closed: true }]);
     expect(unsentQuestion(1)).toBe('有1条修改尚未上传，退出登录将丢失这些修改，确认退出?');
     expect(await leftOnDevice(fixture)).toEqual(before);
     expect(before.queued).toBe(1);
@@ -53,7 +53,7 @@ describe('LogOut', () => {
     fixture.server.setKnob(MATTER_POOL, { kind: 'drop' });
     await queueMatterSave();
     await logOut().confirm();
-    expect(fixture.screens.questions).toEqual([unsentQuestion(1)]);
+    expect(fixture.screens.questions).toEqual([{ message: unsentQuestion(1), closed: true }]);
     expect(await leftOnDevice(fixture)).toEqual(EMPTY);
     expect(ended()).toEqual({ closed: 1, shells: 1 });
   });

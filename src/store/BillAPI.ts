@@ -9,6 +9,7 @@ import { groupByDay } from './calendarBounds';
 import { ConnStatus } from './ConnStatus';
 import { sumFromColumn } from './money';
 import { queryInOrder, readRecords } from './rows';
+import { announcedWrite } from './localWrites';
 import { afterLocalWrite } from './uploadHook';
 import { checkUserId } from './userId';
 
@@ -118,7 +119,9 @@ export const BillAPI = {
       userId,
       billCreateTime: date.epochSeconds,
     });
-    await ConnStatus.using((db) => db.insertByHelper('bill', bill.toMap()));
+    await announcedWrite('bill', String(bill.id), () =>
+      ConnStatus.using((db) => db.insertByHelper('bill', bill.toMap())),
+    );
     afterLocalWrite({ operation: 'saveBillList', kind: RequestAPIType.bill, userId, record: bill });
   },
 };

@@ -7,6 +7,7 @@ import { ConnStatus } from './ConnStatus';
 import { isWeekly, ReminderCategory, reminderCategoryProcessing } from './reminderCategory';
 import { queryInOrder, readRecords, type SqlStatement } from './rows';
 import { scheduleStatements } from './scheduleStatements';
+import { announcedWrite } from './localWrites';
 import { afterLocalWrite } from './uploadHook';
 import { checkUserId } from './userId';
 
@@ -184,7 +185,9 @@ export const ScheduleAPI = {
       scheduleCreateTime: creationDate.epochSeconds,
       scheduleUpdateTime: DateTime.now().epochSeconds,
     });
-    await ConnStatus.using((db) => db.insertByHelper('my_schedule', matter.toMap()));
+    await announcedWrite('my_schedule', String(matter.id), () =>
+      ConnStatus.using((db) => db.insertByHelper('my_schedule', matter.toMap())),
+    );
     afterLocalWrite({
       operation: 'saveMyScheduleList',
       kind: RequestAPIType.mySchedule,
@@ -199,25 +202,27 @@ export const ScheduleAPI = {
    */
   async updateSchedule(id: string, changes: ScheduleChanges, userId: number): Promise<void> {
     checkUserId(userId);
-    const { record, oldRow } = await ConnStatus.using(async (db) => {
-      const [oldRow] = await db.queryList(SELECT_MATTER, [userId, id]);
-      const storedReminder = typeof oldRow?.reminder_time === 'number' ? oldRow.reminder_time : 0;
-      const dateTime = changes.reminderTime ?? DateTime.fromSeconds(storedReminder);
-      const record = new MySchedule({
-        id,
-        scheduleContent: changes.scheduleContent,
-        reminderCategory:
-          changes.reminderCategory === undefined
-            ? undefined
-            : reminderCategoryProcessing(changes.reminderCategory, 0, { dateTime }),
-        userId,
-        reminderTime: changes.reminderTime?.epochSeconds,
-        scheduleIcon: changes.scheduleIcon,
-        scheduleUpdateTime: DateTime.now().epochSeconds,
-      });
-      await db.updateByHelper(record.updateToMap(), [userId, id]);
-      return { record, oldRow };
-    });
+    const { record, oldRow } = await announcedWrite('my_schedule', id, () =>
+      ConnStatus.using(async (db) => {
+        const [oldRow] = await db.queryList(SELECT_MATTER, [userId, id]);
+        const storedReminder = typeof oldRow?.reminder_time === 'number' ? oldRow.reminder_time : 0;
+        const dateTime = changes.reminderTime ?? DateTime.fromSeconds(storedReminder);
+        const record = new MySchedule({
+          id,
+          scheduleContent: changes.scheduleContent,
+          reminderCategory:
+            changes.reminderCategory === undefined
+              ? undefined
+              : reminderCategoryProcessing(changes.reminderCategory, 0, { dateTime }),
+          userId,
+          reminderTime: changes.reminderTime?.epochSeconds,
+          scheduleIcon: changes.scheduleIcon,
+          scheduleUpdateTime: DateTime.now().epochSeconds,
+        });
+        await db.updateByHelper(record.updateToMap(), [userId, id]);
+        return { record, oldRow };
+      }),
+    );
     afterLocalWrite({
       operation: 'updateMyScheduleList',
       kind: RequestAPIType.mySchedule,
@@ -230,11 +235,13 @@ export const ScheduleAPI = {
   /** Deletes the matter, and so every occurrence of a repeat. */
   async deleteSchedule(id: string, userId: number): Promise<void> {
     checkUserId(userId);
-    const oldRow = await ConnStatus.using(async (db) => {
-      const [oldRow] = await db.queryList(SELECT_MATTER, [userId, id]);
-      await db.deleteByHelper('my_schedule', [userId, id]);
-      return oldRow;
-    });
+    const oldRow = await announcedWrite('my_schedule', id, () =>
+      ConnStatus.using(async (db) => {
+        const [oldRow] = await db.queryList(SELECT_MATTER, [userId, id]);
+        await db.deleteByHelper('my_schedule', [userId, id]);
+        return oldRow;
+      }),
+    );
     afterLocalWrite({
       operation: 'deleteMySchedule',
       kind: RequestAPIType.mySchedule,

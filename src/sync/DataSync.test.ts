@@ -3,15 +3,25 @@ import { Global } from '../core/Global';
 import type { Bill, MySchedule } from '../core/records';
 import { TABLE_NAMES } from '../store/CreateTableSqls';
 import { DataSync, DownloadRefused } from './DataSync';
+import { DateTime } from '../core/DateTime';
+import { RequestAPIType } from '../core/records';
+import { BillAPI } from '../store/BillAPI';
+import { ScheduleAPI } from '../store/ScheduleAPI';
+import { NetWorkManageUtil } from './NetWorkManageUtil';
+import { uploadsSettled } from './uploadLanes';
 import {
   bill,
+  BILL_POOL,
   deviceRecords,
+  MATTER_POOL,
+  queueRows,
   matter,
   select,
   serverRecords,
   storeLocally,
   storeOnServer,
   storeOtherLoggedOutRows,
+  USER_ID,
   withSyncServer,
 } from './withSyncServer';
 
@@ -98,6 +108,56 @@ describe('DataSync', () => {
 
     expect((await deviceRecords()).bills).toEqual([good]);
     expect(String(vi.mocked(console.warn).mock.calls)).toContain('b-lacking');
+  });
+
+  it('skips a record that cannot be read at all, logs its id and keeps the others', async () => {
+    const good = wire(matter('m-good'));
+    fixture.server.setKnob('/user/mySchedule/pullMySchedule', {
+      kind: 'envelope',
+      status: 200,
+      data: [{ ...wire(matter('m-bad')), scheduleContent: 42 }, 'not a record', good],
+    });
+
+    await DataSync.sync();
+
+    expect((await deviceRecords()).matters).toEqual([good]);
+    expect(String(vi.mocked(console.warn).mock.calls)).toContain('m-bad');
+  });
+
+  it('keeps what the user wrote or queued while the pulls ran, on the device and in the queue', async () => {
+    storeOnServer(fixture.server, matter('s-1'), matter('s-deleted'));
+    await storeLocally(matter('s-deleted'), matter('older'));
+    await NetWorkManageUtil().cacheNetworkRequests(
+      'saveMyScheduleList',
+      RequestAPIType.mySchedule,
+      {},
+      USER_ID,
+    );
+    fixture.server.setKnob('/user/bill/pullBillList', { kind: 'delayHeaders', ms: 300, times: 1 });
+    // The uploads made meanwhile are refused, so they wait in the queue.
+    fixture.server.setKnob(MATTER_POOL, { kind: 'envelope', status: 500 });
+    fixture.server.setKnob(BILL_POOL, { kind: 'envelope', status: 500 });
+
+    const download = DataSync.sync();
+    await vi.waitFor(() =>
+      expect(fixture.server.requests('POST', '/user/bill/pullBillList')).toHaveLength(1),
+    );
+    const when = DateTime.fromSeconds(1_700_100_000);
+    await ScheduleAPI.addSchedule(when, '下载时写的', when, 'assets/images/activity/art.png', USER_ID);
+    await ScheduleAPI.deleteSchedule('s-deleted', USER_ID);
+    await BillAPI.addBill(when, 'assets/images/bill/food.png', 1, '下载时记的', 2, 9, USER_ID);
+    await uploadsSettled();
+    await download;
+
+    const records = await deviceRecords();
+    const matters = records.matters as { id: string; scheduleContent?: string }[];
+    expect(matters.map((m) => m.id === 's-1' || m.scheduleContent === '下载时写的')).toEqual([true, true]);
+    expect(records.bills.map((b) => (b as { billRemark?: string }).billRemark)).toEqual(['下载时记的']);
+    expect((await queueRows()).map((row) => row.request_api_name).sort()).toEqual([
+      'deleteMySchedule',
+      'saveBillList',
+      'saveMyScheduleList',
+    ]);
   });
 
   it('empties the tables when the account has nothing', async () => {

@@ -3,8 +3,13 @@ import { RecordFormatError } from '../core/records';
 import { BillServer, MyScheduleServer, ResponseStatus, type Envelope } from '../net';
 import type { Row } from '../platform/sqlite';
 import { TABLE_NAMES, type TableName } from '../store/CreateTableSqls';
+import { watchWrites, type WriteWatch } from '../store/localWrites';
 import type { SqlBatch } from '../store/SqlBatch';
 import { ConnStatus } from '../store/ConnStatus';
+
+const QUEUE = 'cache_network_requests';
+/** Well below SQLite's limit on the parameters of one statement. */
+const IDS_PER_STATEMENT = 500;
 
 /** A pull the server did not answer with 200: the local records are left as they were. */
 export class DownloadRefused extends Error {
@@ -17,14 +22,48 @@ export class DownloadRefused extends Error {
   }
 }
 
-/** Adds a plain insert per record; one without a row form is skipped and logged by its id. */
-function addRows<T extends { id?: string }>(
+const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
+
+function inChunks<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < items.length; start += size) chunks.push(items.slice(start, start + size));
+  return chunks;
+}
+
+/**
+ * Empties a table for the download, but for what the user did while it ran: records written meanwhile and
+ * requests queued meanwhile stay, on the device and in the queue.
+ */
+function emptyForDownload(
   batch: SqlBatch,
   table: TableName,
+  writes: WriteWatch,
+  queued: readonly string[],
+): void {
+  if (table === QUEUE) {
+    for (const ids of inChunks(queued, IDS_PER_STATEMENT)) {
+      batch.execute(`delete from ${QUEUE} where id in (${placeholders(ids.length)})`, ids);
+    }
+    return;
+  }
+  const kept = table === 'my_schedule' || table === 'bill' ? [...writes.ids[table]] : [];
+  if (kept.length === 0) batch.execute(`delete from ${table}`);
+  else batch.execute(`delete from ${table} where id not in (${placeholders(kept.length)})`, kept);
+}
+
+/**
+ * Adds a plain insert per record, but for records the user wrote while the download ran (the device's copy
+ * is the newer); one without a row form is skipped and logged by its id.
+ */
+function addRows<T extends { id?: string }>(
+  batch: SqlBatch,
+  table: 'my_schedule' | 'bill',
   records: readonly T[],
+  writes: WriteWatch,
   toMap: (record: T) => Row,
 ): void {
   for (const record of records) {
+    if (record.id !== undefined && writes.ids[table].has(record.id)) continue;
     try {
       batch.insert(table, toMap(record));
     } catch (error) {
@@ -48,23 +87,33 @@ export const DataSync = {
   /**
    * Replaces the local records with the current user's on the server. Both lists are pulled first, then every
    * table is emptied and filled in one transaction, so a pull that fails or is refused leaves the device as it was.
+   * What the user wrote or queued while the pulls ran is newer than the download and stays.
    */
   async sync(): Promise<void> {
     const userId = find(UserController).userInfo.id ?? 0;
-    const matters = await MyScheduleServer().pullMySchedule({ userId });
-    const bills = await BillServer().pullBillList({ userId });
-    for (const answer of [matters, bills]) {
-      if (answer.status !== ResponseStatus.success) throw new DownloadRefused(answer);
+    const writes = watchWrites();
+    try {
+      const queued = await ConnStatus.using(async (db) =>
+        (await db.queryList(`select id from ${QUEUE}`)).map((row) => String(row.id)),
+      );
+      const matters = await MyScheduleServer().pullMySchedule({ userId });
+      const bills = await BillServer().pullBillList({ userId });
+      for (const answer of [matters, bills]) {
+        if (answer.status !== ResponseStatus.success) throw new DownloadRefused(answer);
+      }
+      await ConnStatus.using(async (db) => {
+        // Built and sent in one go: a write announced later reaches the database after the replace.
+        const batch = db.getBatch();
+        for (const table of TABLE_NAMES) emptyForDownload(batch, table, writes, queued);
+        addRows(batch, 'my_schedule', matters.data ?? [], writes, (matter) => matter.toMap());
+        addRows(batch, 'bill', bills.data ?? [], writes, (bill) => bill.toMap());
+        // A record the server sent twice is refused by its id and the others go in.
+        const { errors } = await batch.commit();
+        if (errors.length > 0)
+          console.warn(`the download skipped ${errors.length} records that could not be stored`);
+      });
+    } finally {
+      writes.stop();
     }
-    await ConnStatus.using(async (db) => {
-      const batch = db.getBatch();
-      for (const table of TABLE_NAMES) batch.execute(`delete from ${table}`);
-      addRows(batch, 'my_schedule', matters.data ?? [], (matter) => matter.toMap());
-      addRows(batch, 'bill', bills.data ?? [], (bill) => bill.toMap());
-      // A record the server sent twice is refused by its id and the others go in.
-      const { errors } = await batch.commit();
-      if (errors.length > 0)
-        console.warn(`the download skipped ${errors.length} records that could not be stored`);
-    });
   },
 };

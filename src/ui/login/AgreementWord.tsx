@@ -2,10 +2,14 @@ import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type AppColors } from '../../core/AppColors';
 import { PersonalAgreement, SecretAgreement } from '../personal/agreement/AgreementPages';
 import { pushFromRight } from '../personal/agreement/pushFromRight';
+import { logged } from './logged';
 
 const LINK_BLUE = 0xff2196f3;
 
-const opened = (what: string) => (error: unknown) => console.error(`the ${what} page`, error);
+const LINKS = [
+  { text: '《用户协议》', page: () => <PersonalAgreement />, what: 'user agreement' },
+  { text: '《隐私条款》', page: () => <SecretAgreement />, what: 'privacy terms' },
+] as const;
 
 export interface AgreementWordProps {
   isAgree: boolean;
@@ -44,22 +48,17 @@ export function AgreementWord({ isAgree, onTap, appColors }: AgreementWordProps)
         </span>
         我已阅读并同意
       </button>
-      <button
-        type="button"
-        className="plain-tap"
-        style={link}
-        onClick={() => pushFromRight(() => <PersonalAgreement />).catch(opened('user agreement'))}
-      >
-        《用户协议》
-      </button>
-      <button
-        type="button"
-        className="plain-tap"
-        style={link}
-        onClick={() => pushFromRight(() => <SecretAgreement />).catch(opened('privacy terms'))}
-      >
-        《隐私条款》
-      </button>
+      {LINKS.map(({ text, page, what }) => (
+        <button
+          key={text}
+          type="button"
+          className="plain-tap"
+          style={link}
+          onClick={() => pushFromRight(page).catch(logged(`the ${what} page`))}
+        >
+          {text}
+        </button>
+      ))}
     </div>
   );
 }

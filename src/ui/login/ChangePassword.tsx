@@ -14,6 +14,7 @@ import { ForgetPassword } from './ForgetPassword';
 import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 import { PasswordBox } from './PasswordInputs';
+import { logged } from './logged';
 
 /** A logged-in user's new password, given the present one (left empty for an account without one). */
 export function ChangePassword() {
@@ -51,9 +52,7 @@ export function ChangePassword() {
               className="plain-tap"
               style={{ fontSize: 14 * f, color: cssColor(colors.accent) }}
               onClick={() => {
-                Navigator.push(() => <ForgetPassword />).catch((error: unknown) =>
-                  console.error('the forgotten-password screen', error),
-                );
+                Navigator.push(() => <ForgetPassword />).catch(logged('the forgotten-password screen'));
               }}
             >
               忘记密码？
@@ -89,7 +88,7 @@ export function ChangePassword() {
             appColors={colors}
             busy={form.request.running}
             onTap={() => {
-              form.submit(texts).catch((error: unknown) => console.error('the password change', error));
+              form.submit(texts).catch(logged('the password change'));
             }}
           />
         </div>

@@ -15,6 +15,7 @@ import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { CodeInput, PhoneInputBox } from './BoxedInputs';
 import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
+import { logged } from './logged';
 
 const DARK = { page: 0xffffffff, line: 0xff000000, button: 0xffaeaeae } as const satisfies Record<
   string,
@@ -85,7 +86,7 @@ export function ChangePhone() {
             appColors={colors}
             busy={form.request.running}
             onTap={() => {
-              form.submit(phone, code).catch((error: unknown) => console.error('the phone change', error));
+              form.submit(phone, code).catch(logged('the phone change'));
             }}
           />
         </div>

@@ -2,6 +2,7 @@ import './login.css';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
 import { LoginRegisterControl, useController, type CountDownKind } from '../../core/controllers';
+import { logged } from './logged';
 
 export interface CodeCountDownProps {
   /** The screen's send action; resolves true when a code went out. */
@@ -20,9 +21,7 @@ function CodeCountDown({ kind, onGetCode }: CodeCountDownProps & { kind: CountDo
       data-testid={`${kind}-count-down`}
       style={{ fontSize: 14 * AdaptorUtils.fontSizeRatio, color: cssColor(colors.accent) }}
       onClick={() => {
-        control.tap(kind, onGetCode).catch((error: unknown) => {
-          console.error(`the code send failed: ${error instanceof Error ? error.name : 'error'}`);
-        });
+        control.tap(kind, onGetCode).catch(logged('the code send'));
       }}
     >
       {control.label(kind)}

@@ -10,15 +10,21 @@ import {
   type ForgetPasswordField,
 } from '../../login/ForgetPasswordForm';
 import { LoginTexts } from '../../login/loginTexts';
-import { MyApp } from '../app/MyApp';
 import { Navigator } from '../app/navigatorKey';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
 import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { CodeInput, PhoneInputBox } from './BoxedInputs';
+import { logged } from './logged';
 import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 import { PasswordBox } from './PasswordInputs';
+
+/** Takes the focus from the field that has it, so the keyboard closes. */
+function takeFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
 
 /** The forgotten-password screen: a new password for a phone that a code proves; no login. */
 export function ForgetPassword() {
@@ -26,7 +32,7 @@ export function ForgetPassword() {
   const [form] = useState(
     () =>
       new ForgetPasswordForm(find(LoginRegisterControl), {
-        hideKeyboard: () => MyApp.hideKeyboard(),
+        hideKeyboard: takeFocus,
         leave: () => Navigator.pop(),
       }),
   );
@@ -100,9 +106,7 @@ export function ForgetPassword() {
             appColors={colors}
             busy={form.request.running}
             onTap={() => {
-              form.confirm().catch((error: unknown) => {
-                console.error(`the password reset failed: ${error instanceof Error ? error.name : 'error'}`);
-              });
+              form.confirm().catch(logged('the password reset'));
             }}
           />
         </div>

@@ -67,7 +67,7 @@ export function LoginInput({
         value={value}
         autoComplete="off"
         data-testid={testId}
-        style={{ caretColor: cssColor(colors.cursor) }}
+        style={{ caretColor: cssColor(colors.cursor), color: cssColor(colors.text) }}
         onChange={(event) => onChange(event.target.value, event.target)}
         onFocus={onTouch}
         onClick={onTouch}

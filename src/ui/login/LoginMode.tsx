@@ -10,14 +10,13 @@ import { useWatch } from '../schedule/useWatch';
 import { AssetImage, assetUrl } from '../widgets/AssetImage';
 import { AgreementWord } from './AgreementWord';
 import { LoginPage } from './LoginPage';
+import { logged } from './logged';
 
 const ICON_LABEL: Record<LoginIcon, string> = { phone: '手机号登录', wechat: '微信登录', qq: 'QQ登录' };
 
-const failed = (what: string) => (error: unknown) => console.error(`${what} failed`, error);
-
 const ports: LoginModePorts = {
   openPhoneLogin: () => {
-    Navigator.push(() => <LoginPage />).catch(failed('the phone login page'));
+    Navigator.push(() => <LoginPage />).catch(logged('the phone login page'));
   },
 };
 
@@ -38,8 +37,8 @@ export function LoginMode({ qqInstalled, timInstalled, wxInstalled }: LoginModeP
   const { widthRatio: w, heightRatio: h, fontSizeRatio: f } = AdaptorUtils;
   const tap: Record<LoginIcon, () => void> = {
     phone: () => controller.tapPhone(),
-    wechat: () => controller.tapWeChat().catch(failed('the WeChat login')),
-    qq: () => controller.tapQQ().catch(failed('the QQ login')),
+    wechat: () => controller.tapWeChat().catch(logged('the WeChat login')),
+    qq: () => controller.tapQQ().catch(logged('the QQ login')),
   };
   const name = { fontSize: 36 * f };
   return (

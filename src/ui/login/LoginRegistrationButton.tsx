@@ -30,6 +30,7 @@ export function LoginRegistrationButton({
         background: cssColor(color),
         color: cssColor(appColors.white),
         fontSize: 16 * AdaptorUtils.fontSizeRatio,
+        fontWeight: 700,
       }}
       onClick={() => {
         if (!busy) onTap();

@@ -1,45 +1,28 @@
 import { useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors } from '../../core/AppColors';
-import { find, LoginRegisterControl, useController } from '../../core/controllers';
-import { loginLock } from '../../login/loginSequence';
-import { LoginTexts } from '../../login/loginTexts';
+import { find, LoginRegisterControl } from '../../core/controllers';
 import { LoginWithCodeForm } from '../../login/LoginWithCodeForm';
 import { Navigator } from '../app/navigatorKey';
 import { useWatch } from '../schedule/useWatch';
 import { OtherCodeCountDown } from './CodeCountDown';
-import { useUnderlinedColors } from './fieldColors';
-import { ForgotPasswordLink, FormLink } from './FormLinks';
 import { ForgetPassword } from './ForgetPassword';
-import { LoginLabel } from './LoginLabel';
-import { LoginRegistrationButton } from './LoginRegistrationButton';
+import { logged } from './logged';
+import { LoginFormActions } from './LoginFormActions';
 import { RegistrationPage } from './RegistrationPage';
-import { UnderlinedField } from './UnderlinedField';
-
-const logged = (what: string) => (error: unknown) => {
-  console.error(`${what} failed: ${error instanceof Error ? error.name : 'error'}`);
-};
+import { UnderlinedField, UnderlinedPhone } from './UnderlinedField';
 
 /** The code login form: phone with the shared count-down, code, 登录. */
 export function LoginWithCode() {
-  const colors = useController(AppColors);
   const [form] = useState(() => new LoginWithCodeForm(find(LoginRegisterControl)));
   useWatch(form);
-  useWatch(loginLock);
-  const { accentLink } = useUnderlinedColors();
-  const { heightRatio } = AdaptorUtils;
   return (
     <div data-testid="login-with-code">
-      <UnderlinedField
-        hint="请输入手机号"
-        inputMode="tel"
-        testId="phone-input"
+      <UnderlinedPhone
         value={form.phone}
         onText={(text) => form.editPhone(text)}
+        phoneError={form.phoneError}
         onTouch={() => form.touchPhone()}
         suffix={<OtherCodeCountDown onGetCode={() => form.sendCode()} />}
       />
-      <LoginLabel kind="warning" text={LoginTexts.phoneFormat} shown={form.phoneError} />
       <UnderlinedField
         hint="请输入验证码"
         inputMode="tel"
@@ -47,29 +30,14 @@ export function LoginWithCode() {
         value={form.code}
         onText={(text) => form.editCode(text)}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 * heightRatio }}>
-        <FormLink
-          text="点我注册"
-          color={accentLink}
-          underline
-          onTap={() => {
-            Navigator.push(() => <RegistrationPage />).catch(logged('the registration page'));
-          }}
-        />
-      </div>
-      <div style={{ height: 48 * heightRatio }} />
-      <LoginRegistrationButton
-        text="登录"
-        color={form.accent ? colors.accent : colors.pageBackground}
-        appColors={colors}
-        busy={loginLock.running}
-        onTap={() => {
-          form.login().catch(logged('the code login'));
+      <LoginFormActions
+        accent={form.accent}
+        onLogin={() => form.login()}
+        // The fields keep their texts for the way back from the registration.
+        onRegister={() => {
+          Navigator.push(() => <RegistrationPage />).catch(logged('the registration page'));
         }}
-      />
-      <ForgotPasswordLink
-        lineGrey={colors.lineGrey}
-        onTap={() => {
+        onForgotten={() => {
           Navigator.push(() => <ForgetPassword />).catch(logged('the forgotten-password page'));
           form.emptyFields();
         }}

@@ -1,35 +1,23 @@
 import { useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
-import { loginLock } from '../../login/loginSequence';
-import { LoginTexts } from '../../login/loginTexts';
 import { LoginWithPasswordForm } from '../../login/LoginWithPasswordForm';
 import { Navigator } from '../app/navigatorKey';
 import { useWatch } from '../schedule/useWatch';
 import { useUnderlinedColors } from './fieldColors';
-import { ForgotPasswordLink, FormLink } from './FormLinks';
 import { ForgetPassword } from './ForgetPassword';
-import { LoginLabel } from './LoginLabel';
-import { LoginRegistrationButton } from './LoginRegistrationButton';
+import { logged } from './logged';
+import { LoginFormActions } from './LoginFormActions';
 import { UnderBorderPassInput } from './PasswordInputs';
 import { PhoneArrow } from './PhoneArrow';
 import { RegistrationPage } from './RegistrationPage';
-import { UnderlinedField } from './UnderlinedField';
-
-const logged = (what: string) => (error: unknown) => {
-  console.error(`${what} failed: ${error instanceof Error ? error.name : 'error'}`);
-};
+import { UnderlinedPhone } from './UnderlinedField';
 
 /** The password login form: phone with its arrow, password with its eye, 登录. */
 export function LoginWithPassword() {
-  const colors = useController(AppColors);
   const [form] = useState(() => new LoginWithPasswordForm());
   useWatch(form);
-  useWatch(loginLock);
   const { accentLink } = useUnderlinedColors();
-  const { heightRatio } = AdaptorUtils;
-  const open = (page: 'registration' | 'forgotten') => {
+  // Both links leave the fields empty behind them.
+  const open = (page: 'registration' | 'forgotten-password') => {
     const pushed =
       page === 'registration'
         ? Navigator.push(() => <RegistrationPage />)
@@ -39,35 +27,24 @@ export function LoginWithPassword() {
   };
   return (
     <div data-testid="login-with-password">
-      <UnderlinedField
-        hint="请输入手机号"
-        inputMode="tel"
-        testId="phone-input"
+      <UnderlinedPhone
         value={form.phone}
         onText={(text) => form.editPhone(text)}
+        phoneError={form.phoneError}
         suffix={<PhoneArrow color={accentLink} />}
       />
-      <LoginLabel kind="warning" text={LoginTexts.phoneFormat} shown={form.phoneError} />
       <UnderBorderPassInput
         hintText="请输入密码"
         testId="password-input"
         value={form.password}
         onChanged={(text) => form.editPassword(text)}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 * heightRatio }}>
-        <FormLink text="点我注册" color={accentLink} underline onTap={() => open('registration')} />
-      </div>
-      <div style={{ height: 48 * heightRatio }} />
-      <LoginRegistrationButton
-        text="登录"
-        color={form.accent ? colors.accent : colors.pageBackground}
-        appColors={colors}
-        busy={loginLock.running}
-        onTap={() => {
-          form.login().catch(logged('the password login'));
-        }}
+      <LoginFormActions
+        accent={form.accent}
+        onLogin={() => form.login()}
+        onRegister={() => open('registration')}
+        onForgotten={() => open('forgotten-password')}
       />
-      <ForgotPasswordLink lineGrey={colors.lineGrey} onTap={() => open('forgotten')} />
     </div>
   );
 }

@@ -16,7 +16,7 @@ export interface PasswordInputProps {
 }
 
 /** Shows the text while a finger rests on it; the mask returns as soon as the finger leaves. */
-function Eye({ onHold }: { onHold: (held: boolean) => void }) {
+function Eye({ onHold, tint }: { onHold: (held: boolean) => void; tint?: number }) {
   const size = 21 * AdaptorUtils.widthRatio;
   const release = () => onHold(false);
   return (
@@ -35,7 +35,7 @@ function Eye({ onHold }: { onHold: (held: boolean) => void }) {
       onPointerLeave={release}
       onContextMenu={(event) => event.preventDefault()}
     >
-      <AssetImage path="assets/images/system/Eye.png" width={size} height={size} />
+      <AssetImage path="assets/images/system/Eye.png" width={size} height={size} tint={tint} />
     </span>
   );
 }
@@ -74,7 +74,7 @@ function PasswordInput({
             : applyMaskedEdit(value, { shown: text, selectionStart: start, selectionEnd: end, caret }),
         );
       }}
-      suffix={<Eye onHold={setShown} />}
+      suffix={<Eye onHold={setShown} tint={colors.eye} />}
     />
   );
 }

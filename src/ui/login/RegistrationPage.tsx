@@ -10,10 +10,11 @@ import { DARK_BACKGROUND, LIGHT_BACKGROUND, useDarkTheme } from '../app/theme';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
 import { RegisterCodeCountDown } from './CodeCountDown';
+import { logged } from './logged';
 import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 import { UnderBorderPassInput } from './PasswordInputs';
-import { UnderlinedField } from './UnderlinedField';
+import { UnderlinedField, UnderlinedPhone } from './UnderlinedField';
 
 /** The registration screen: it creates the account and goes back; it logs no one in. */
 export function RegistrationPage() {
@@ -22,7 +23,8 @@ export function RegistrationPage() {
   useWatch(form);
   useWatch(form.request);
   const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
-  const background = useDarkTheme() ? DARK_BACKGROUND : LIGHT_BACKGROUND;
+  const dark = useDarkTheme();
+  const background = dark ? DARK_BACKGROUND : LIGHT_BACKGROUND;
   const edit = (field: RegistrationField) => (text: string) => form.edit(field, text);
   const gap = <div style={{ height: 16 * heightRatio }} />;
   return (
@@ -38,20 +40,18 @@ export function RegistrationPage() {
               path="assets/images/system/plus.png"
               width={24}
               height={24}
+              tint={dark ? 0xffb1b1b1 : colors.mainText}
               style={{ transform: 'rotate(45deg)' }}
             />
           </button>
         </div>
         <div style={{ height: 64 * heightRatio }} />
-        <UnderlinedField
-          hint="请输入手机号"
-          inputMode="tel"
-          testId="phone-input"
+        <UnderlinedPhone
           value={form.texts.phone}
           onText={edit('phone')}
+          phoneError={form.phoneError}
           suffix={<RegisterCodeCountDown onGetCode={() => form.sendCode()} />}
         />
-        <LoginLabel kind="warning" text={LoginTexts.phoneFormat} shown={form.phoneError} />
         <UnderBorderPassInput
           hintText="请设置密码"
           testId="password-input"
@@ -80,9 +80,7 @@ export function RegistrationPage() {
           appColors={colors}
           busy={form.request.running}
           onTap={() => {
-            form.register().catch((error: unknown) => {
-              console.error(`the registration failed: ${error instanceof Error ? error.name : 'error'}`);
-            });
+            form.register().catch(logged('the registration'));
           }}
         />
       </div>

@@ -1,5 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
+import { LoginTexts } from '../../login/loginTexts';
 import { useUnderlinedColors } from './fieldColors';
+import { LoginLabel } from './LoginLabel';
 import { LoginInput } from './LoginInput';
 
 export interface UnderlinedFieldProps {
@@ -37,5 +39,32 @@ export function UnderlinedField({
       onChange={onText}
       suffix={suffix}
     />
+  );
+}
+
+export interface UnderlinedPhoneProps {
+  value: string;
+  onText: (text: string) => void;
+  /** The orange "手机号格式不正确" under the field. */
+  phoneError: boolean;
+  onTouch?: () => void;
+  suffix: ReactNode;
+}
+
+/** The phone field of the login forms and the registration, with its format warning. */
+export function UnderlinedPhone({ value, onText, phoneError, onTouch, suffix }: UnderlinedPhoneProps) {
+  return (
+    <>
+      <UnderlinedField
+        hint="请输入手机号"
+        inputMode="tel"
+        testId="phone-input"
+        value={value}
+        onText={onText}
+        onTouch={onTouch}
+        suffix={suffix}
+      />
+      <LoginLabel kind="warning" text={LoginTexts.phoneFormat} shown={phoneError} />
+    </>
   );
 }

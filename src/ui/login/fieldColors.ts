@@ -8,18 +8,35 @@ export interface FieldColors {
   cursor: Argb;
   /** The links in the accent colour ("点我注册") and the phone arrow. */
   accentLink: Argb;
+  /** The typed text. */
+  text: Argb;
+  /** Paints the eye where its own dark grey would vanish; absent keeps the image's colours. */
+  eye?: Argb;
 }
 
 /** The underlined fields of the login forms: the palette's, or fixed greys on a black background. */
 export function useUnderlinedColors(): FieldColors {
-  const colors = useController(AppColors);
+  const palette = useBoxedColors();
   return useDarkTheme()
-    ? { line: 0xffb1b1b1, hint: 0xffb1b1b1, cursor: 0xffaeaeae, accentLink: 0xffaeaeae }
-    : { line: colors.lineGrey, hint: colors.lineGrey, cursor: colors.accent, accentLink: colors.accent };
+    ? {
+        line: 0xffb1b1b1,
+        hint: 0xffb1b1b1,
+        cursor: 0xffaeaeae,
+        accentLink: 0xffaeaeae,
+        text: 0xffffffff,
+        eye: 0xffb1b1b1,
+      }
+    : palette;
 }
 
 /** The boxed fields keep the palette's colours in both modes. */
 export function useBoxedColors(): FieldColors {
   const colors = useController(AppColors);
-  return { line: colors.lineGrey, hint: colors.lineGrey, cursor: colors.accent, accentLink: colors.accent };
+  return {
+    line: colors.lineGrey,
+    hint: colors.lineGrey,
+    cursor: colors.accent,
+    accentLink: colors.accent,
+    text: colors.black,
+  };
 }

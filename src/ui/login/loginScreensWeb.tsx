@@ -16,7 +16,15 @@ function ask(message: string): ReturnType<LoginScreens['ask']> {
     answered = true;
     settle(given);
   };
-  showDialog(() => myDialog(() => once('confirm'), message, { onCancel: () => once('cancel') }))
+  showDialog(() =>
+    myDialog(() => once('confirm'), message, {
+      // 取消 closes the card itself, so a later close must not step back once more.
+      onCancel: () => {
+        open = false;
+        once('cancel');
+      },
+    }),
+  )
     .then(() => {
       open = false;
       once('dismiss');

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { ThirdPartyLogin } from '../../sync';
 import { Navigator } from '../app/navigatorKey';
 import { LoginMode } from './LoginMode';
+import { logged } from './logged';
 
 /** Opens the login entry screen with what is installed, asking WeChat, QQ and TIM in turn. */
 export async function openLoginMode(): Promise<void> {
@@ -10,6 +11,6 @@ export async function openLoginMode(): Promise<void> {
   const qqInstalled = await bridge.installQQ();
   const timInstalled = await bridge.installTIM();
   Navigator.push(() => createElement(LoginMode, { qqInstalled, timInstalled, wxInstalled })).catch(
-    (error: unknown) => console.error('the login entry screen', error),
+    logged('the login entry screen'),
   );
 }

@@ -7,6 +7,7 @@ import { Navigator, showDialog } from '../app/navigatorKey';
 import { cancelDialog } from '../widgets/cancelDialog';
 import { useDarkTheme } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
+import { logged } from '../login/logged';
 
 const DIVIDER: Argb = 0xffe5e5e5;
 const DARK_PAGE: Argb = 0xff414141;
@@ -21,14 +22,13 @@ export function openConfirmCard(
   sequence: (closeCard: () => void) => { confirm(): Promise<void> },
 ): void {
   const run = sequence(() => Navigator.pop());
-  const failed = (what: string) => (error: unknown) => console.error(`${what} failed`, error);
   showDialog(() =>
     cancelDialog(
       () => undefined,
-      () => run.confirm().catch(failed(message)),
+      () => run.confirm().catch(logged(message)),
       message,
     ),
-  ).catch(failed('the confirm card'));
+  ).catch(logged('the confirm card'));
 }
 
 export function Divider({ margin }: { margin: number }) {
@@ -41,12 +41,14 @@ export interface AccountPageProps {
   title: string;
   /** Whether the back arrow takes the theme's icon colour (white in dark mode) or keeps its own. */
   tintedArrow: boolean;
+  /** The free space between the header and the first divider. */
+  headerGap: number;
   /** The rows; each is followed by a divider. */
   rows: ReactNode[];
 }
 
 /** The account security and security centre pages: a header with its icon and title, and rows under dividers. */
-export function AccountPage({ testId, icon, title, tintedArrow, rows }: AccountPageProps) {
+export function AccountPage({ testId, icon, title, tintedArrow, headerGap, rows }: AccountPageProps) {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
   const { widthRatio: w, heightRatio: h, fontSizeRatio: f } = AdaptorUtils;
@@ -79,7 +81,7 @@ export function AccountPage({ testId, icon, title, tintedArrow, rows }: AccountP
           {title}
         </h1>
       </header>
-      <div style={{ height: 24 * h }} />
+      <div style={{ height: headerGap * h }} />
       <Divider margin={16 * w} />
       {rows.map((row, index) => (
         <div key={index} style={{ marginInline: 20 * w }}>

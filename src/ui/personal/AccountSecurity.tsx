@@ -10,11 +10,10 @@ import { openLoginMode } from '../login/openLoginMode';
 import { AccountPage, openConfirmCard } from './AccountPage';
 import { buildListTile } from './buildListTile';
 import { CancelAccountPage } from './CancelAccountPage';
-
-const failed = (what: string) => (error: unknown) => console.error(`${what} failed`, error);
+import { logged } from '../login/logged';
 
 const open = (page: () => ReactNode, what: string) => () => {
-  Navigator.push(page).catch(failed(what));
+  Navigator.push(page).catch(logged(what));
 };
 
 /** "账号安全": the account's phone, password, security centre and log out; logged out, the way to log in. */
@@ -50,7 +49,7 @@ export function AccountSecurity() {
         buildListTile(
           'assets/images/system/DeviceMobileCamera.png',
           () => {
-            openLoginMode().catch(failed('the login entry screen'));
+            openLoginMode().catch(logged('the login entry screen'));
           },
           '登录',
         ),
@@ -60,6 +59,7 @@ export function AccountSecurity() {
       testId="account-security"
       icon="assets/images/system/ShieldCheck.png"
       title="账号安全"
+      headerGap={24}
       tintedArrow={Global.isLogin}
       rows={rows}
     />

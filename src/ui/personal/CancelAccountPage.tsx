@@ -12,6 +12,7 @@ export function CancelAccountPage() {
       testId="cancel-account"
       icon="assets/images/system/lockAccount.png"
       title="安全中心"
+      headerGap={0}
       tintedArrow
       rows={[
         buildListTile(

@@ -89,7 +89,6 @@ beforeEach(async () => {
   setClock(() => NOW.epochMs);
   await freshDatabase();
   kEvents.clear();
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
@@ -101,10 +100,13 @@ afterEach(() => {
 describe('the first show', () => {
   it('loads the day, the maps and the month, then checks the version 3 s after the loads', async () => {
     await storeMatters({ reminder: on(3, 15, 9) }, { reminder: on(3, 20, 9) });
+    const debug = vi.spyOn(console, 'debug');
     const { home, controller, calls } = homePage({ secret: true });
     home.start();
     await pass(0);
     expect(controller.mattersOfDay).toHaveLength(1);
+    // The consent flag is nothing to log.
+    expect(debug).not.toHaveBeenCalled();
     expect(controller.abeyanceByDay.size).toBe(2);
     expect([kEvents.get(on(3, 15)), kEvents.get(on(3, 20)), kEvents.get(on(3, 16))]).toEqual([1, 1, 0]);
     await pass(VERSION_CHECK_DELAY_MS - 1);

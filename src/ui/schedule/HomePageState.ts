@@ -121,7 +121,6 @@ export class HomePageState extends Controller {
     let loaded = false;
     try {
       await this.getSecret();
-      console.debug(`secret:::::::::::::::::::${this.secretAccepted}`);
       const loads = [
         () => controller.getMattersByDate(userId()),
         () => controller.getAbeyanceSchedule(userId()),

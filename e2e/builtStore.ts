@@ -1,0 +1,63 @@
+import type { BrowserContext } from '@playwright/test';
+import { API_APP_URL } from '../playwright.config';
+
+export interface Statement {
+  sql: string;
+  params?: (string | number | null)[];
+}
+
+const BLANK = `${API_APP_URL}/e2e-store.html`;
+const DATABASE = '/databases/scheduleManager.db';
+
+/**
+ * Runs statements on the built app's own database, through its own database worker, from a blank page of the
+ * app's origin. The database serves one page at a time: close the app's pages first. Resolves with the rows of
+ * each statement.
+ */
+export async function inBuiltStore(context: BrowserContext, statements: Statement[]): Promise<unknown[][]> {
+  const page = await context.newPage();
+  await page.route(BLANK, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }),
+  );
+  try {
+    await page.goto(BLANK);
+    const entry = await (await page.request.get(`${API_APP_URL}/`)).text();
+    const script = /src="(\/assets\/index-[^"]+\.js)"/.exec(entry)?.[1];
+    const code = script ? await (await page.request.get(`${API_APP_URL}${script}`)).text() : '';
+    const worker = /\/assets\/worker-[\w-]+\.js/.exec(code)?.[0];
+    if (!worker) throw new Error('the built database worker was not found');
+    return await page.evaluate(
+      async ({ url, path, list }) => {
+        const engine = new Worker(url, { type: 'module' });
+        let nextId = 0;
+        const send = (request: object) =>
+          new Promise<unknown>((resolve, reject) => {
+            const id = nextId++;
+            const listener = (
+              event: MessageEvent<{ id: number; ok: boolean; value?: unknown; error?: unknown }>,
+            ) => {
+              if (event.data.id !== id) return;
+              engine.removeEventListener('message', listener);
+              if (event.data.ok) resolve(event.data.value);
+              else reject(new Error(JSON.stringify(event.data.error)));
+            };
+            engine.addEventListener('message', listener);
+            engine.postMessage({ id, request });
+          });
+        try {
+          await send({ op: 'open', path });
+          const results: unknown[][] = [];
+          for (const { sql, params } of list) {
+            results.push((await send({ op: 'query', path, sql, params })) as unknown[]);
+          }
+          return results;
+        } finally {
+          engine.terminate();
+        }
+      },
+      { url: worker, path: DATABASE, list: statements },
+    );
+  } finally {
+    await page.close();
+  }
+}

@@ -1,0 +1,76 @@
+import { beforeEach } from 'vitest';
+import { LoginRegisterControl, register } from '../core/controllers';
+import { UserLoginStatus } from '../store/UserLoginStatus';
+import { withSyncServer, type SyncFixture } from '../sync/withSyncServer';
+import { setLoginScreens, type LoginScreens, type QuestionAnswer, type ToastEdge } from './loginScreens';
+
+export interface AskedQuestion {
+  message: string;
+  closed: boolean;
+}
+
+/** The screens as the rules see them, recording what they were asked to show. */
+export class RecordingScreens implements LoginScreens {
+  toasts: [ToastEdge, string][] = [];
+  questions: AskedQuestion[] = [];
+  shells = 0;
+  /** How each question is answered; 确认 unless a test says otherwise. */
+  answer: (message: string) => QuestionAnswer | Promise<QuestionAnswer> = () => 'confirm';
+
+  toast(edge: ToastEdge, text: string): void {
+    this.toasts.push([edge, text]);
+  }
+
+  ask(message: string) {
+    const question = { message, closed: false };
+    this.questions.push(question);
+    const answer = Promise.resolve(this.answer(message));
+    // 取消 and a dismissal close the card at once, as the card does.
+    answer
+      .then((given) => {
+        if (given !== 'confirm') question.closed = true;
+      })
+      .catch(() => undefined);
+    return {
+      answer,
+      close: () => {
+        question.closed = true;
+      },
+    };
+  }
+
+  replaceWithNewShell(): void {
+    this.shells += 1;
+  }
+}
+
+export interface LoginFixture extends SyncFixture {
+  readonly screens: RecordingScreens;
+}
+
+/**
+ * For each test: the protocol test server and an empty database as `withSyncServer` makes them, but logged out,
+ * with the count-downs registered and the screens recording.
+ */
+export function withLoginServer(): LoginFixture {
+  const sync = withSyncServer();
+  const fixture = { screens: new RecordingScreens() };
+  beforeEach(async () => {
+    await UserLoginStatus.deleteLoginProfile();
+    register(new LoginRegisterControl());
+    fixture.screens = new RecordingScreens();
+    setLoginScreens(fixture.screens);
+  });
+  return {
+    get server() {
+      return sync.server;
+    },
+    get platform() {
+      return sync.platform;
+    },
+    forcedLogouts: sync.forcedLogouts,
+    get screens() {
+      return fixture.screens;
+    },
+  };
+}
