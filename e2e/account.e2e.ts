@@ -15,6 +15,7 @@ type Scheme = 'light' | 'dark';
 test.use({
   apiOptions: { accounts: [{ phone: PHONE, password: PASSWORD, userName: '甲' }], smsCode: CODE },
   hasTouch: true,
+  permissions: ['notifications'],
 });
 
 /** The consent given and the tour seen, once per tab: a reload keeps what the app did since. */

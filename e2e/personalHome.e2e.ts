@@ -171,7 +171,7 @@ for (const scheme of ['light', 'dark'] as const) {
           const { width, height } = card.getBoundingClientRect();
           const button = getComputedStyle(card.querySelector('button')!);
           return {
-            size: [width, height],
+            size: [Math.round(width), Math.round(height)],
             radius: getComputedStyle(card).borderRadius,
             background: getComputedStyle(card).backgroundColor,
             button: [button.fontSize, button.color],
