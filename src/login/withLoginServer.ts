@@ -4,6 +4,8 @@ import { UserLoginStatus } from '../store/UserLoginStatus';
 import { withSyncServer, type SyncFixture } from '../sync/withSyncServer';
 import { setLoginScreens, type LoginScreens, type QuestionAnswer, type ToastEdge } from './loginScreens';
 
+const PATIENT = { connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 } as const;
+
 export interface AskedQuestion {
   message: string;
   closed: boolean;
@@ -53,7 +55,8 @@ export interface LoginFixture extends SyncFixture {
  * with the count-downs registered and the screens recording.
  */
 export function withLoginServer(): LoginFixture {
-  const sync = withSyncServer();
+  // No test here waits for a time-out; a busy machine must not turn a slow first answer into one.
+  const sync = withSyncServer(PATIENT);
   const fixture = { screens: new RecordingScreens() };
   beforeEach(async () => {
     await UserLoginStatus.deleteLoginProfile();
