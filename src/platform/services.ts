@@ -4,6 +4,7 @@ import { inertDevice } from './device/inert';
 import type { HttpTransport } from './http';
 import { fetchTransport } from './http/fetch';
 import type { LocalNotifications } from './notifications';
+import type { OverTheAir } from './overTheAir';
 import { fakeNotifications } from './notifications/fake';
 import type { PreferencesBackend } from './preferences';
 import { absentSdks, type SocialSdks } from './sdk';
@@ -18,6 +19,8 @@ export interface Platform {
   http: HttpTransport;
   connectivity: Connectivity;
   notifications: LocalNotifications;
+  /** Where the app can install a new package of itself; null where it cannot. */
+  overTheAir: OverTheAir | null;
 }
 
 /** The store is always chosen; a facility left out takes its inert form. */
@@ -33,6 +36,7 @@ export function installPlatform(next: PlatformChoice): void {
     connectivity: inertConnectivity(),
     // Keeps what is pending and shows nothing.
     notifications: fakeNotifications(),
+    overTheAir: null,
     ...next,
   };
 }

@@ -2,6 +2,7 @@ import { fakeConnectivity, type FakeConnectivity } from './connectivity/fake';
 import { fakeDevice, type FakeDevice } from './device/fake';
 import { fetchTransport } from './http/fetch';
 import { fakeNotifications, type FakeNotifications } from './notifications/fake';
+import { fakeOverTheAir, type FakeOverTheAir } from './overTheAir/fake';
 import { memoryPreferences, type MemoryPreferences } from './preferences/memory';
 import { fakeSdks, type FakeSdks } from './sdk/fake';
 import { installPlatform, type Platform } from './services';
@@ -13,6 +14,7 @@ export interface TestPlatform extends Platform {
   sdks: FakeSdks;
   connectivity: FakeConnectivity;
   notifications: FakeNotifications;
+  overTheAir: FakeOverTheAir;
 }
 
 /** Installs fresh in-memory implementations of every facility and returns them. */
@@ -26,6 +28,7 @@ export async function installTestPlatform(preferences: Record<string, unknown> =
     http: fetchTransport(),
     connectivity: fakeConnectivity(),
     notifications: fakeNotifications(),
+    overTheAir: fakeOverTheAir(),
   };
   installPlatform(installed);
   return installed;

@@ -29,5 +29,7 @@ export function webPlatform(): Platform {
     http: fetchTransport(),
     connectivity: webConnectivity(),
     notifications: notificationFacility(),
+    // A web app updates on reload.
+    overTheAir: null,
   };
 }
