@@ -6,6 +6,9 @@ const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const DEV_PORT = 5173 + PORT_OFFSET;
 const PREVIEW_PORT = 4173 + PORT_OFFSET;
 const FAKE_NOTIFICATIONS_PORT = 5174 + PORT_OFFSET;
+const API_APP_PORT = 4373 + PORT_OFFSET;
+// The second build's API server: nothing listens there, each test routes it to a test server of its own.
+const ROUTED_API_BASE = 'http://127.0.0.1:8790';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,6 +36,14 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
+      // The built app against a fixed local API base, which e2e/apiServer.ts routes per test.
+      command: `npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --strictPort --bypass-lock --port ${API_APP_PORT}`,
+      env: { VITE_API_BASE_URL: ROUTED_API_BASE, VITE_BUCKET_URL: `${ROUTED_API_BASE}/bucket` },
+      url: `http://127.0.0.1:${API_APP_PORT}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
       // Source modules, for suites that drive the store directly.
       command: `npx vite --strictPort --port ${DEV_PORT}`,
       url: `http://127.0.0.1:${DEV_PORT}`,
@@ -52,3 +63,5 @@ export default defineConfig({
 
 export const DEV_URL = `http://127.0.0.1:${DEV_PORT}`;
 export const FAKE_NOTIFICATIONS_URL = `http://127.0.0.1:${FAKE_NOTIFICATIONS_PORT}`;
+export const API_APP_URL = `http://127.0.0.1:${API_APP_PORT}`;
+export { ROUTED_API_BASE };

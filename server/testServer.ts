@@ -23,6 +23,8 @@ export interface TestServerOptions {
   version?: Version | null;
   /** The origin allowed to call; by default whichever origin asks. */
   corsOrigin?: string;
+  /** The address the app reaches this server by when a proxy stands between; links handed out name it. */
+  publicUrl?: string;
 }
 
 export interface LoggedRequest {
@@ -115,10 +117,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
-  baseUrl = `http://127.0.0.1:${port}`;
+  const url = `http://127.0.0.1:${port}`;
+  baseUrl = options.publicUrl ?? url;
 
   return {
-    url: baseUrl,
+    url,
     port,
     state,
     accounts,
