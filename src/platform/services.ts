@@ -9,6 +9,8 @@ import { fakeNotifications } from './notifications/fake';
 import type { PreferencesBackend } from './preferences';
 import { absentSdks, type SocialSdks } from './sdk';
 import type { SqliteBridge } from './sqlite';
+import type { TempDirectory } from './tempDirectory';
+import { memoryTempDirectory } from './tempDirectory/fake';
 
 /** Every platform facility the app uses; one composition point picks the implementations. */
 export interface Platform {
@@ -21,6 +23,7 @@ export interface Platform {
   notifications: LocalNotifications;
   /** Where the app can install a new package of itself; null where it cannot. */
   overTheAir: OverTheAir | null;
+  tempDirectory: TempDirectory;
 }
 
 /** The store is always chosen; a facility left out takes its inert form. */
@@ -37,6 +40,8 @@ export function installPlatform(next: PlatformChoice): void {
     // Keeps what is pending and shows nothing.
     notifications: fakeNotifications(),
     overTheAir: null,
+    // Lives as long as the page.
+    tempDirectory: memoryTempDirectory(),
     ...next,
   };
 }

@@ -7,6 +7,7 @@ import { memoryPreferences, type MemoryPreferences } from './preferences/memory'
 import { fakeSdks, type FakeSdks } from './sdk/fake';
 import { installPlatform, type Platform } from './services';
 import { createMemoryBridge } from './sqlite/node';
+import { memoryTempDirectory, type MemoryTempDirectory } from './tempDirectory/fake';
 
 export interface TestPlatform extends Platform {
   preferences: MemoryPreferences;
@@ -15,6 +16,7 @@ export interface TestPlatform extends Platform {
   connectivity: FakeConnectivity;
   notifications: FakeNotifications;
   overTheAir: FakeOverTheAir;
+  tempDirectory: MemoryTempDirectory;
 }
 
 /** Installs fresh in-memory implementations of every facility and returns them. */
@@ -29,6 +31,7 @@ export async function installTestPlatform(preferences: Record<string, unknown> =
     connectivity: fakeConnectivity(),
     notifications: fakeNotifications(),
     overTheAir: fakeOverTheAir(),
+    tempDirectory: memoryTempDirectory(),
   };
   installPlatform(installed);
   return installed;

@@ -8,6 +8,7 @@ import { localStoragePreferences } from './preferences/web';
 import { absentSdks } from './sdk';
 import type { Platform } from './services';
 import { createWorkerBridge } from './sqlite/web';
+import { webTempDirectory } from './tempDirectory/web';
 
 /**
  * End-to-end suites build with VITE_FAKE_NOTIFICATIONS=1: the fake keeps what is pending, and the
@@ -31,5 +32,6 @@ export function webPlatform(): Platform {
     notifications: notificationFacility(),
     // A web app updates on reload.
     overTheAir: null,
+    tempDirectory: webTempDirectory(),
   };
 }

@@ -1,0 +1,64 @@
+import './personal.css';
+import type { ReactNode } from 'react';
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { AppColors, cssColor, type Argb } from '../../core/AppColors';
+import { find } from '../../core/controllers';
+import { rightHandText } from '../../personal/listTileText';
+import { AssetImage } from '../widgets/AssetImage';
+
+const RED: Argb = 0xffff6b6b;
+
+function ForwardChevron({ size, color }: { size: number; color: Argb }) {
+  return (
+    <svg className="list-tile-chevron" width={size} height={size} viewBox="0 0 16 16" aria-hidden>
+      <polyline points="5,1.5 11.5,8 5,14.5" fill="none" stroke={cssColor(color)} strokeWidth={2} />
+    </svg>
+  );
+}
+
+export interface ListTileOptions {
+  /** The text at the right; nothing is shown for "0" and "0.00B". */
+  cacheSize?: string;
+  /** The title and the right-hand text in red; the chevron keeps the text colour. */
+  colorRed?: boolean;
+}
+
+/**
+ * One row of a personal-centre list: icon, bold title, an optional text at the right, a chevron; the
+ * whole row is one tap target. It takes the colours registered at the moment it is built, so the
+ * page that holds it must redraw on a change of palette. Keyed by its title, so a list of rows needs
+ * no keys of its own.
+ */
+export function buildListTile(
+  icon: string,
+  onTap: () => void,
+  title: string,
+  { cacheSize, colorRed = false }: ListTileOptions = {},
+): ReactNode {
+  const { mainText } = find(AppColors);
+  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const textStyle = { fontSize: 16 * fontSizeRatio, color: cssColor(colorRed ? RED : mainText) };
+  return (
+    <button
+      key={title}
+      type="button"
+      className="plain-tap list-tile"
+      style={{ minHeight: 56 * heightRatio, paddingInline: 16 * widthRatio }}
+      onClick={onTap}
+    >
+      <AssetImage
+        path={icon}
+        width={32 * widthRatio}
+        height={32 * heightRatio}
+        style={{ marginRight: 36 * widthRatio, flexShrink: 0 }}
+      />
+      <span className="list-tile-title" style={textStyle}>
+        {title}
+      </span>
+      <span className="list-tile-trailing-text" style={textStyle}>
+        {rightHandText(cacheSize)}
+      </span>
+      <ForwardChevron size={16 * fontSizeRatio} color={mainText} />
+    </button>
+  );
+}
