@@ -38,7 +38,11 @@ export default defineConfig({
     {
       // The built app against a fixed local API base, which e2e/apiServer.ts routes per test.
       command: `npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --strictPort --bypass-lock --port ${API_APP_PORT}`,
-      env: { VITE_API_BASE_URL: ROUTED_API_BASE, VITE_BUCKET_URL: `${ROUTED_API_BASE}/bucket` },
+      env: {
+        VITE_API_BASE_URL: ROUTED_API_BASE,
+        VITE_BUCKET_URL: `${ROUTED_API_BASE}/bucket`,
+        VITE_FAKE_OVER_THE_AIR: '1',
+      },
       url: `http://127.0.0.1:${API_APP_PORT}`,
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,

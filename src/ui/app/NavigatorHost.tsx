@@ -3,6 +3,7 @@ import { AppColors } from '../../core/AppColors';
 import { find } from '../../core/controllers';
 import { browserHistory, type RouteEntry } from './navigator';
 import { navigatorKey } from './navigatorKey';
+import { RouteIdContext } from './routeContext';
 import { NavigatorToPage } from './NavigatorToPage';
 import { useScreenSize, useVisibleArea } from './useScreenSize';
 
@@ -10,10 +11,11 @@ const subscribe = (listener: () => void) => navigatorKey.subscribe(listener);
 
 function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
   const visible = useVisibleArea();
+  const content = <RouteIdContext value={entry.id}>{entry.render()}</RouteIdContext>;
   if (entry.kind === 'page') {
     return (
       <div className="route route-page" inert={covered}>
-        {entry.render()}
+        {content}
       </div>
     );
   }
@@ -27,7 +29,7 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
         onClick={() => navigatorKey.dismiss(entry.id)}
       />
       <div className="route-content" style={{ top: visible.top, height: visible.height }}>
-        {entry.render()}
+        {content}
       </div>
     </div>
   );

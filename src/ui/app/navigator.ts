@@ -5,6 +5,15 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 export interface RouteOptions {
   /** Whether a tap on the barrier beside a dialog or sheet closes it (true when not given). */
   barrierDismissible?: boolean;
+  /** Whether the back key closes it (true when not given). */
+  backDismissible?: boolean;
+}
+
+/** An open route, closed by its own id: once it has gone, closing it again does nothing. */
+export interface RouteHandle<T> {
+  readonly id: number;
+  /** Resolves with the value the route is popped with, undefined when it is closed without one. */
+  readonly result: Promise<T | undefined>;
 }
 
 export interface RouteEntry {
@@ -12,6 +21,7 @@ export interface RouteEntry {
   readonly kind: RouteKind;
   readonly render: () => ReactNode;
   readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
 }
 
 /** The browser's history as the navigator sees it: a depth, one entry per route above the shell. */
@@ -56,16 +66,36 @@ export class NavigatorState {
 
   /** Resolves with the value the route is popped with, undefined when it is closed without one. */
   push<T>(kind: RouteKind, render: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const entry = {
-        id: this.nextId++,
-        kind,
-        render,
-        barrierDismissible: options.barrierDismissible ?? true,
-      };
+    return this.open<T>(kind, render, options).result;
+  }
+
+  open<T>(kind: RouteKind, render: () => ReactNode, options: RouteOptions = {}): RouteHandle<T> {
+    const entry = {
+      id: this.nextId++,
+      kind,
+      render,
+      barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible ?? true,
+    };
+    const result = new Promise<T | undefined>((resolve) => {
       this.stack.push({ entry, resolve: resolve as (value: unknown) => void });
-      this.changed();
     });
+    this.changed();
+    return { id: entry.id, result };
+  }
+
+  /** Closes the route wherever it stands in the stack; nothing when it has gone already. */
+  close(id: number, value?: unknown): void {
+    const index = this.stack.findIndex(({ entry }) => entry.id === id);
+    if (index < 0) return;
+    const [closed] = this.stack.splice(index, 1);
+    closed?.resolve(value);
+    this.changed();
+  }
+
+  /** Whether the route is the top one, the one the user sees and touches. */
+  isOnTop(id: number): boolean {
+    return this.stack.at(-1)?.entry.id === id;
   }
 
   /** Pops the top route with the value; false when only the shell is left. */
@@ -108,8 +138,10 @@ export class NavigatorState {
     if (this.traversing) {
       this.traversing = false;
     } else {
-      // The user went back (or forward): the stack follows the browser down, never up.
-      const closed = this.stack.splice(depth);
+      // The user went back (or forward): the stack follows the browser down, never up, and stops
+      // at a route the back key does not close.
+      const kept = this.stack.findLastIndex(({ entry }) => !entry.backDismissible) + 1;
+      const closed = this.stack.splice(Math.max(depth, kept));
       for (const { resolve } of closed.reverse()) resolve(undefined);
       if (closed.length > 0) this.changed();
     }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
@@ -5,8 +6,15 @@ import { Navigator } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
 import { openMatters } from '../schedule/lists/openMatters';
 import { AssetImage } from '../widgets/AssetImage';
+import { buildListTile } from './buildListTile';
+import { FeedBack } from './FeedbackPage';
+import { Settings } from './SettingsPage';
 
-/** The personal home page, for now its back arrow and the row that opens the to-do and history lists. */
+const pushPage = (page: () => ReactNode) => () => {
+  Navigator.push(page).catch((error: unknown) => console.error('personal home: opening a page', error));
+};
+
+/** The personal home page, for now its back arrow and the rows of the to-do lists, feedback and settings. */
 export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
@@ -45,6 +53,16 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
         <AssetImage path="assets/images/system/IdentificationCard.png" width={32} height={32} />
         待办事项
       </button>
+      {buildListTile(
+        'assets/images/system/PaperPlaneTilt.png',
+        pushPage(() => <FeedBack />),
+        '意见反馈',
+      )}
+      {buildListTile(
+        'assets/images/system/Gear.png',
+        pushPage(() => <Settings />),
+        '设置',
+      )}
     </div>
   );
 }
