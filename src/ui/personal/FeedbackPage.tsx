@@ -5,15 +5,12 @@ import { find, useController, UserController } from '../../core/controllers';
 import { Constants } from '../../core/Constants';
 import { FEEDBACK_INDENT, FeedbackSubmission, indentOnBlur, indentOnFocus } from '../../personal/feedback';
 import { UserAPI } from '../../store/UserAPI';
-import { Navigator } from '../app/navigatorKey';
 import { useCloseIfOnTop } from '../app/routeContext';
 import { useDarkTheme } from '../app/theme';
 import { showAlertDialog } from '../widgets/alertDialog';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
-import { PersonalHeader } from './PersonalHeader';
+import { PersonalPage, paletteLook } from './PersonalPage';
 
-const DARK_BACKGROUND: Argb = 0xff414141;
-const DARK_TEXT: Argb = 0xffffffff;
 const DARK_ACCENT: Argb = 0xff9e9e9e;
 const CONTENT_HINT = `${FEEDBACK_INDENT}留下您宝贵的建议，帮助我们变得更好，为了更快解决您的问题，请您尽可能详细的描述`;
 
@@ -76,18 +73,12 @@ export function FeedBack() {
   const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   const caret = dark ? DARK_ACCENT : colors.accent;
   return (
-    <div
-      className="page-fill personal-page"
-      data-testid="feedback-page"
-      style={{ background: cssColor(dark ? DARK_BACKGROUND : colors.pageBackground) }}
+    <PersonalPage
+      testId="feedback-page"
+      icon="assets/images/system/PaperPlaneTilt.png"
+      title="意见反馈"
+      look={paletteLook(colors, dark)}
     >
-      <PersonalHeader
-        icon="assets/images/system/PaperPlaneTilt.png"
-        title="意见反馈"
-        arrowTint={dark ? DARK_TEXT : colors.iconColor}
-        titleColor={dark ? DARK_TEXT : colors.mainText}
-        onBack={() => Navigator.pop()}
-      />
       <div
         className="personal-scroll feedback-form"
         style={{ paddingTop: 20 * heightRatio, gap: 24 * heightRatio }}
@@ -117,6 +108,7 @@ export function FeedBack() {
             width: 343 * widthRatio,
             height: 56 * heightRatio,
             fontSize: 16 * fontSizeRatio,
+            fontWeight: 700,
             background: cssColor(dark ? DARK_ACCENT : colors.accent),
             color: cssColor(colors.white),
           }}
@@ -125,6 +117,6 @@ export function FeedBack() {
           提交
         </button>
       </div>
-    </div>
+    </PersonalPage>
   );
 }

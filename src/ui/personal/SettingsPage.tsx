@@ -9,12 +9,10 @@ import { useDarkTheme } from '../app/theme';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
 import { PersonalAgreement, SecretAgreement } from './agreement/AgreementPages';
 import { buildListTile } from './buildListTile';
-import { PersonalHeader } from './PersonalHeader';
+import { PersonalPage, paletteLook } from './PersonalPage';
 import { ScheduleTheme } from './ThemePage';
 import { versionCheck } from './versionCheck';
 
-const DARK_BACKGROUND: Argb = 0xff414141;
-const DARK_TEXT: Argb = 0xffffffff;
 const DARK_DIVIDER: Argb = 0xffb1b1b1;
 const ICONS = 'assets/images/system/';
 
@@ -86,18 +84,12 @@ export function Settings() {
     }),
   ];
   return (
-    <div
-      className="page-fill personal-page"
-      data-testid="settings-page"
-      style={{ background: cssColor(dark ? DARK_BACKGROUND : colors.pageBackground) }}
+    <PersonalPage
+      testId="settings-page"
+      icon={`${ICONS}Gear.png`}
+      title="设置"
+      look={paletteLook(colors, dark)}
     >
-      <PersonalHeader
-        icon={`${ICONS}Gear.png`}
-        title="设置"
-        arrowTint={dark ? DARK_TEXT : colors.iconColor}
-        titleColor={dark ? DARK_TEXT : colors.mainText}
-        onBack={() => Navigator.pop()}
-      />
       <div className="personal-scroll">
         {rows.map((row, index) => (
           <div key={index}>
@@ -106,6 +98,6 @@ export function Settings() {
           </div>
         ))}
       </div>
-    </div>
+    </PersonalPage>
   );
 }

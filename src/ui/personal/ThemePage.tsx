@@ -2,12 +2,13 @@ import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
 import { chooseTheme, THEME_PALETTES, type ThemePalette } from '../../personal/themePalettes';
-import { Navigator } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
-import { PersonalHeader } from './PersonalHeader';
+import { DARK_PAGE_BACKGROUND, PersonalPage } from './PersonalPage';
 
-const DARK_BACKGROUND: Argb = 0xff414141;
 const BLACK: Argb = 0xff000000;
+// The toolkit's own text colours, which the title keeps whatever the palette.
+const LIGHT_DEFAULT_TEXT: Argb = 0xdd000000;
+const DARK_DEFAULT_TEXT: Argb = 0xffffffff;
 const DIVIDER: Argb = 0xffe5e5e5;
 const SWATCH_MIDDLE_STOP = '53.13%';
 
@@ -56,7 +57,7 @@ function ThemeRow({ palette, marked, background, onChoose }: ThemeRowProps) {
 export function ScheduleTheme() {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
-  const background = dark ? DARK_BACKGROUND : colors.pageBackground;
+  const background = dark ? DARK_PAGE_BACKGROUND : colors.pageBackground;
   const divider = (top = 0) => (
     <div
       className="personal-divider"
@@ -64,18 +65,12 @@ export function ScheduleTheme() {
     />
   );
   return (
-    <div
-      className="page-fill personal-page"
-      data-testid="theme-page"
-      style={{ background: cssColor(background) }}
+    <PersonalPage
+      testId="theme-page"
+      icon="assets/images/system/UserGear.png"
+      title="主题"
+      look={{ background, arrowTint: BLACK, titleColor: dark ? DARK_DEFAULT_TEXT : LIGHT_DEFAULT_TEXT }}
     >
-      <PersonalHeader
-        icon="assets/images/system/UserGear.png"
-        title="主题"
-        arrowTint={BLACK}
-        titleColor={dark ? 0xffffffff : 0xdd000000}
-        onBack={() => Navigator.pop()}
-      />
       <div className="personal-scroll">
         {divider(24 * AdaptorUtils.heightRatio)}
         {THEME_PALETTES.map((palette) => (
@@ -94,6 +89,6 @@ export function ScheduleTheme() {
           </div>
         ))}
       </div>
-    </div>
+    </PersonalPage>
   );
 }
