@@ -1,6 +1,6 @@
 import type { TestServer, Version } from '../server/testServer';
 import { DEV_URL } from '../playwright.config';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './apiServer';
 
 // Settings, theme, feedback and the version check, driven as a user drives them.
@@ -33,6 +33,11 @@ const shellBackground = (page: Page) =>
   page
     .getByTestId('shell-pager')
     .evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor);
+const styleOf = (locator: Locator, properties: (keyof CSSStyleDeclaration)[]) =>
+  locator.evaluate(
+    (element, properties) => properties.map((property) => String(getComputedStyle(element)[property])),
+    properties,
+  );
 const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 
@@ -63,6 +68,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await row(page, '主题').click();
         const orange = page.getByRole('button', { name: '活力橙' });
         await expect(page.getByRole('button', { name: '清新绿' })).toHaveAttribute('aria-pressed', 'true');
+        expect((await styleOf(orange.locator('.theme-swatch'), ['backgroundImage']))[0]).toBe(
+          'linear-gradient(rgb(255, 218, 161) 0%, rgb(255, 174, 100) 53.13%, rgb(255, 135, 23) 100%)',
+        );
         await orange.click();
         await expect(orange).toHaveAttribute('aria-pressed', 'true');
         expect(await orange.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(WHITE);
@@ -172,6 +180,15 @@ for (const colorScheme of ['light', 'dark'] as const) {
         }) => {
           let dialog = await openDialog(page, api);
           await expect(dialog.getByRole('button')).toHaveText(['更新', '取消']);
+          expect(await styleOf(dialog, ['width', 'height', 'borderRadius'])).toEqual([
+            '240px',
+            '168px',
+            '16px',
+          ]);
+          expect(await styleOf(dialog.getByRole('button', { name: '更新' }), ['color', 'fontSize'])).toEqual([
+            'rgb(255, 0, 0)',
+            '14px',
+          ]);
           await dialog.getByRole('button', { name: '取消' }).click();
           await expect(dialog).toHaveCount(0);
 
@@ -277,6 +294,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
             'placeholder',
             /^留下您的联系方式,或加入QQ群:\d+$/,
           );
+          expect(await styleOf(content, ['width', 'height', 'borderRadius'])).toEqual([
+            '343px',
+            '345px',
+            '16px',
+          ]);
+          expect(
+            await styleOf(page.getByRole('button', { name: '提交' }), ['height', 'fontWeight', 'color']),
+          ).toEqual(['56px', '700', WHITE]);
           await content.focus();
           await expect(content).toHaveValue('        ');
           await page.getByRole('textbox', { name: '联系方式' }).focus();
