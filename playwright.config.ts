@@ -42,6 +42,8 @@ export default defineConfig({
         VITE_API_BASE_URL: ROUTED_API_BASE,
         VITE_BUCKET_URL: `${ROUTED_API_BASE}/bucket`,
         VITE_FAKE_OVER_THE_AIR: '1',
+        // The QQ and WeChat logins run against the SDK fakes, driven from the suite.
+        VITE_FAKE_SDKS: '1',
       },
       url: `http://127.0.0.1:${API_APP_PORT}`,
       reuseExistingServer: !process.env.CI,

@@ -1,12 +1,15 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ImageOperationUtil } from './personal/ImageOperationUtil';
 import { installPlatform, platform } from './platform/services';
 import { webPlatform } from './platform/web';
 import { startApp } from './startup/startApp';
 import { startupServices } from './startup/services';
+import { setPictureUploader } from './store/accountServer';
 import { installSync, setForcedLogoutHandler } from './sync';
 import { MyApp } from './ui/app/MyApp';
 import { StartupFailure } from './ui/app/StartupFailure';
+import { installLoginScreens } from './ui/login/loginScreensWeb';
 import { ToastUtil } from './ui/widgets/ToastUtil';
 
 function show(view: ReactNode): void {
@@ -24,7 +27,9 @@ export function main(): void {
     installPlatform(webPlatform());
     // Before the first write or server call: local writes go on to the server from here on.
     installSync();
+    setPictureUploader(ImageOperationUtil());
     setForcedLogoutHandler(() => ToastUtil.onKickedOffline());
+    installLoginScreens();
   } catch (error) {
     show(<StartupFailure failure={error} />);
     return;

@@ -8,6 +8,8 @@ import type { OverTheAir } from './overTheAir';
 import { fakeNotifications } from './notifications/fake';
 import type { PreferencesBackend } from './preferences';
 import { absentSdks, type SocialSdks } from './sdk';
+import { UndecodableImageError, type ImageEncoder } from './imageEncoder';
+import { absentImagePicker, type ImagePicker } from './imagePicker';
 import type { SqliteBridge } from './sqlite';
 import type { TempDirectory } from './tempDirectory';
 import { memoryTempDirectory } from './tempDirectory/fake';
@@ -24,6 +26,8 @@ export interface Platform {
   /** Where the app can install a new package of itself; null where it cannot. */
   overTheAir: OverTheAir | null;
   tempDirectory: TempDirectory;
+  imagePicker: ImagePicker;
+  imageEncoder: ImageEncoder;
 }
 
 /** The store is always chosen; a facility left out takes its inert form. */
@@ -42,6 +46,8 @@ export function installPlatform(next: PlatformChoice): void {
     overTheAir: null,
     // Lives as long as the page.
     tempDirectory: memoryTempDirectory(),
+    imagePicker: absentImagePicker(),
+    imageEncoder: { toJpeg: () => Promise.reject(new UndecodableImageError()) },
     ...next,
   };
 }

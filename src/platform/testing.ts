@@ -1,6 +1,8 @@
 import { fakeConnectivity, type FakeConnectivity } from './connectivity/fake';
 import { fakeDevice, type FakeDevice } from './device/fake';
 import { fetchTransport } from './http/fetch';
+import { fakeImageEncoder, type FakeImageEncoder } from './imageEncoder/fake';
+import { fakeImagePicker, type FakeImagePicker } from './imagePicker/fake';
 import { fakeNotifications, type FakeNotifications } from './notifications/fake';
 import { fakeOverTheAir, type FakeOverTheAir } from './overTheAir/fake';
 import { memoryPreferences, type MemoryPreferences } from './preferences/memory';
@@ -17,6 +19,8 @@ export interface TestPlatform extends Platform {
   notifications: FakeNotifications;
   overTheAir: FakeOverTheAir;
   tempDirectory: MemoryTempDirectory;
+  imagePicker: FakeImagePicker;
+  imageEncoder: FakeImageEncoder;
 }
 
 /** Installs fresh in-memory implementations of every facility and returns them. */
@@ -32,6 +36,8 @@ export async function installTestPlatform(preferences: Record<string, unknown> =
     notifications: fakeNotifications(),
     overTheAir: fakeOverTheAir(),
     tempDirectory: memoryTempDirectory(),
+    imagePicker: fakeImagePicker(),
+    imageEncoder: fakeImageEncoder(),
   };
   installPlatform(installed);
   return installed;

@@ -2,13 +2,16 @@ import { webConnectivity } from './connectivity/web';
 import type { Device, DeviceKind } from './device';
 import { webDevice } from './device/web';
 import { fetchTransport } from './http/fetch';
+import { canvasImageEncoder } from './imageEncoder/web';
+import { webImagePicker } from './imagePicker/web';
 import type { LocalNotifications } from './notifications';
 import { fakeNotifications } from './notifications/fake';
 import { webNotifications } from './notifications/web';
 import { fakeOverTheAir } from './overTheAir/fake';
 import type { OverTheAir } from './overTheAir';
 import { localStoragePreferences } from './preferences/web';
-import { absentSdks } from './sdk';
+import { absentSdks, type SocialSdks } from './sdk';
+import { fakeSdks } from './sdk/fake';
 import type { Platform } from './services';
 import { createWorkerBridge } from './sqlite/web';
 import { webTempDirectory } from './tempDirectory/web';
@@ -43,16 +46,29 @@ function device(): Device {
   return FAKE_OVER_THE_AIR && kind !== undefined ? { ...webDevice(), kind } : webDevice();
 }
 
+/**
+ * End-to-end suites of the QQ and WeChat logins build with VITE_FAKE_SDKS=1: the window holds the fakes' script
+ * as `fakeSdks`, through which the suite says what is installed and sends the SDKs' answers.
+ */
+function socialSdks(): SocialSdks {
+  if (import.meta.env.VITE_FAKE_SDKS !== '1') return absentSdks();
+  const fake = fakeSdks();
+  Object.assign(window, { fakeSdks: fake.script });
+  return fake;
+}
+
 export function webPlatform(): Platform {
   return {
     sqlite: createWorkerBridge(),
     preferences: localStoragePreferences(),
     device: device(),
-    sdks: absentSdks(),
+    sdks: socialSdks(),
     http: fetchTransport(),
     connectivity: webConnectivity(),
     notifications: notificationFacility(),
     overTheAir: overTheAirFacility(),
     tempDirectory: webTempDirectory(),
+    imagePicker: webImagePicker(),
+    imageEncoder: canvasImageEncoder(),
   };
 }

@@ -72,17 +72,24 @@ describe('DataMerging.localDataMerging', () => {
     {
       answer: 'a refused bill upload',
       knob: { kind: 'envelope', status: 500, msg: '服务器繁忙' } as const,
-      msg: '服务器繁忙',
+      outcome: { merged: false, msg: '服务器繁忙' },
     },
-    { answer: 'no answer to the bill upload', knob: { kind: 'drop' } as const, msg: undefined },
-  ])('keeps the records as they were after $answer, with the msg for the caller', async ({ knob, msg }) => {
-    await storeLocally(loggedOut[0] as MySchedule, bill('b-1', { userId: LOGGED_OUT }));
-    fixture.server.setKnob(BILL_POOL, knob);
+    {
+      answer: 'no answer to the bill upload',
+      knob: { kind: 'drop' } as const,
+      outcome: { merged: false, unanswered: true },
+    },
+  ])(
+    'keeps the records as they were after $answer, with the msg for the caller',
+    async ({ knob, outcome }) => {
+      await storeLocally(loggedOut[0] as MySchedule, bill('b-1', { userId: LOGGED_OUT }));
+      fixture.server.setKnob(BILL_POOL, knob);
 
-    await expect(DataMerging.localDataMerging(USER_ID)).resolves.toEqual({ merged: false, msg });
+      await expect(DataMerging.localDataMerging(USER_ID)).resolves.toEqual(outcome);
 
-    expect(await ownersOf('my_schedule')).toEqual([LOGGED_OUT]);
-    expect(await ownersOf('bill')).toEqual([LOGGED_OUT]);
-    await expect(DataMerging.localDataExist()).resolves.toBe(true);
-  });
+      expect(await ownersOf('my_schedule')).toEqual([LOGGED_OUT]);
+      expect(await ownersOf('bill')).toEqual([LOGGED_OUT]);
+      await expect(DataMerging.localDataExist()).resolves.toBe(true);
+    },
+  );
 });

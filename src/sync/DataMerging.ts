@@ -5,8 +5,11 @@ import { TABLE_NAMES } from '../store/CreateTableSqls';
 import { readRecords } from '../store/rows';
 import { ConnStatus } from '../store/ConnStatus';
 
-/** How a merge ended: the records are the account's now, or they stay as they were with the server's msg, if any. */
-export type MergeOutcome = { merged: true } | { merged: false; msg?: string };
+/**
+ * How a merge ended: the records are the account's now, or they stay as they were with the server's msg, if any
+ * (`unanswered` when an upload got no answer at all).
+ */
+export type MergeOutcome = { merged: true } | { merged: false; msg?: string; unanswered?: true };
 
 const LOGGED_OUT = 0;
 
@@ -31,7 +34,7 @@ async function refusalOf(upload: () => Promise<ResponseEntity>): Promise<MergeOu
     return answer.status === ResponseStatus.success ? undefined : { merged: false, msg: answer.msg };
   } catch (failure) {
     console.warn(`the merge upload failed: ${failure instanceof Error ? failure.name : 'no answer'}`);
-    return { merged: false };
+    return { merged: false, unanswered: true };
   }
 }
 

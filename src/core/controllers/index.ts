@@ -10,6 +10,11 @@ export {
 export { useController } from './useController';
 export { UserController } from './UserController';
 export { ListSpreadOutControl } from './ListSpreadOutControl';
-export { LoginRegisterControl } from './LoginRegisterControl';
+export {
+  LoginRegisterControl,
+  countDownLabel,
+  COUNT_SECONDS,
+  type CountDownKind,
+} from './LoginRegisterControl';
 export { NoteGetXControl, DEFAULT_ICON } from './NoteGetXControl';
 export { AllMattersController } from './AllMattersController';

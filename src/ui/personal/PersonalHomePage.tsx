@@ -1,68 +1,155 @@
-import type { ReactNode } from 'react';
+import './personal.css';
+import { useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
-import { Navigator } from '../app/navigatorKey';
+import { AppColors, cssColor, type Argb } from '../../core/AppColors';
+import { register, useController, UserController } from '../../core/controllers';
+import { Global } from '../../core/Global';
+import { splitUserName } from '../../core/userName';
+import { nicknameRefusal } from '../../personal/nickname';
+import { PersonalHomeController, type ProfileEdit } from '../../personal/PersonalHomeController';
+import type { ImageSource } from '../../platform/imagePicker';
+import { Navigator, showDialog, showModalBottomSheet } from '../app/navigatorKey';
+import { OverScrollBehavior } from '../app/OverScrollBehavior';
 import { useDarkTheme } from '../app/theme';
-import { openMatters } from '../schedule/lists/openMatters';
+import { showSimpleAlert } from '../schedule/newMatter/SimpleAlert';
 import { AssetImage } from '../widgets/AssetImage';
+import { ImageWidgetUtil } from '../widgets/ImageWidgetUtil';
+import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
 import { buildListTile } from './buildListTile';
-import { FeedBack } from './FeedbackPage';
-import { Settings } from './SettingsPage';
+import { openClosable } from './closableRoute';
+import { EditNameDialog } from './EditNameDialog';
+import { openLogin } from './openLogin';
+import { PERSONAL_ROWS } from './personalRows';
+import { PhotoSheet } from './PhotoSheet';
 
-const pushPage = (page: () => ReactNode) => () => {
-  Navigator.push(page).catch((error: unknown) => console.error('personal home: opening a page', error));
+/** In the system's dark mode these take the place of the palette on this page. */
+const DARK = { background: 0xff414141, accent: 0xffaeaeae, divider: 0xffb1b1b1 } as const;
+const NO_PICTURE = '未选择图片';
+
+const logged = (what: string) => (error: unknown) => {
+  console.error(`personal centre: ${what} failed`, error);
 };
 
-/** The personal home page, for now its back arrow and the rows of the to-do lists, feedback and settings. */
+function tell(edit: ProfileEdit): void {
+  if (!edit.saved) ToastUtil.toastInfo(ToastPosition.bottom, edit.message);
+}
+
+function Divider({ color, marginTop = 0 }: { color: Argb; marginTop?: number }) {
+  return <div className="personal-divider" style={{ background: cssColor(color), marginTop }} />;
+}
+
+/**
+ * The personal centre: the head portrait and nickname, which a logged-in user edits and a logged-out
+ * one taps to log in, and the rows to the other screens. It shows the saved profile, redrawn at
+ * each change of the current user.
+ */
 export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   const colors = useController(AppColors);
+  const user = useController(UserController);
+  const [controller] = useState(() => register(new PersonalHomeController()));
   const dark = useDarkTheme();
+  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const accent = dark ? DARK.accent : colors.accent;
+  const divider = dark ? DARK.divider : colors.lineGrey;
+  const [first, rest] = splitUserName(user.userInfo.userName);
+
+  const pickPicture = async (source: ImageSource, closeSheet: () => void) => {
+    await (source === 'camera' ? controller.takePhoto() : controller.getImage());
+    closeSheet();
+    const picture = controller.pickedFile;
+    if (!picture) {
+      ToastUtil.toastInfo(ToastPosition.bottom, NO_PICTURE);
+      return;
+    }
+    tell(await controller.updateUser(user.userId, { headPortrait: picture }));
+  };
+
+  const openPhotoSheet = () => {
+    const closeSheet = openClosable(() =>
+      showModalBottomSheet(() => (
+        <PhotoSheet onPick={(source) => pickPicture(source, closeSheet).catch(logged('the new picture'))} />
+      )),
+    );
+  };
+
+  const confirmName = async (draft: string, closeDialog: () => void) => {
+    const refusal = nicknameRefusal(draft);
+    if (refusal !== undefined) {
+      showSimpleAlert(refusal);
+      return;
+    }
+    const edit = await controller.updateUser(user.userId, { userName: draft });
+    tell(edit);
+    // Only a failed exchange leaves the draft open for another try.
+    if (edit.saved || edit.refused) closeDialog();
+  };
+
+  const openNameDialog = () => {
+    const closeDialog = openClosable(() =>
+      showDialog(() => (
+        <EditNameDialog
+          initial={user.userInfo.userName ?? ''}
+          onConfirm={(draft) => confirmName(draft, closeDialog)}
+        />
+      )),
+    );
+  };
+
+  const whenLoggedIn = (edit: () => void) => () => (Global.isLogin ? edit() : openLogin());
+
   return (
     <div
-      className="page-fill"
+      className={`page-fill personal-home ${showBack ? '' : OverScrollBehavior}`}
       data-testid="personal-home-page"
-      style={{ background: cssColor(dark ? 0xff414141 : colors.pageBackground) }}
+      style={{ background: cssColor(dark ? DARK.background : colors.pageBackground) }}
     >
       <button
         type="button"
-        className="plain-tap"
+        className="plain-tap personal-back"
         aria-label="返回"
-        style={{ position: 'absolute', left: 16, top: 36, opacity: showBack ? 1 : 0 }}
-        onClick={() => Navigator.pop()}
+        aria-hidden={!showBack}
+        tabIndex={showBack ? 0 : -1}
+        style={{ marginLeft: 16 * widthRatio, marginTop: 36 * heightRatio, opacity: showBack ? 1 : 0 }}
+        onClick={() => {
+          if (showBack) Navigator.pop();
+        }}
       >
-        <AssetImage path="assets/images/system/arrow-left.png" width={32} height={32} />
+        <AssetImage
+          path="assets/images/system/arrow-left.png"
+          width={32 * widthRatio}
+          height={32 * heightRatio}
+        />
       </button>
-      <h1 className="placeholder-title" style={{ color: cssColor(dark ? 0xffaeaeae : colors.accent) }}>
-        个人中心
-      </h1>
       <button
         type="button"
-        className="plain-tap"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 36,
-          margin: '48px 16px 0',
-          fontWeight: 700,
-          color: cssColor(colors.mainText),
-          fontSize: 16 * AdaptorUtils.fontSizeRatio,
-        }}
-        onClick={openMatters}
+        className="plain-tap personal-portrait"
+        aria-label="头像"
+        style={{ width: 192 * widthRatio, height: 192 * heightRatio, background: cssColor(accent) }}
+        onClick={whenLoggedIn(openPhotoSheet)}
       >
-        <AssetImage path="assets/images/system/IdentificationCard.png" width={32} height={32} />
-        待办事项
+        <ImageWidgetUtil
+          width={168 * widthRatio}
+          height={168 * heightRatio}
+          imageUrl={user.userInfo.headPortrait}
+        />
       </button>
-      {buildListTile(
-        'assets/images/system/PaperPlaneTilt.png',
-        pushPage(() => <FeedBack />),
-        '意见反馈',
-      )}
-      {buildListTile(
-        'assets/images/system/Gear.png',
-        pushPage(() => <Settings />),
-        '设置',
-      )}
+      <button
+        type="button"
+        className="plain-tap personal-name"
+        aria-label="昵称"
+        style={{ color: cssColor(accent), marginTop: 12 * heightRatio }}
+        onClick={whenLoggedIn(openNameDialog)}
+      >
+        <span style={{ fontSize: 36 * fontSizeRatio }}>{first}</span>
+        <span style={{ fontSize: 16 * fontSizeRatio }}>{rest}</span>
+      </button>
+      <Divider color={divider} marginTop={96 * heightRatio} />
+      {PERSONAL_ROWS.map(({ title, icon, open }) => (
+        <div key={title}>
+          {buildListTile(icon, open, title)}
+          <Divider color={divider} />
+        </div>
+      ))}
     </div>
   );
 }

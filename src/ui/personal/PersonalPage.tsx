@@ -1,3 +1,4 @@
+import './personal.css';
 import './personalPages.css';
 import type { ReactNode } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';

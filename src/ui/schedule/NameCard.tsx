@@ -5,7 +5,7 @@ import { Navigator } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
 import { PersonalHomePage } from '../personal/PersonalHomePage';
 import { ImageWidgetUtil } from '../widgets/ImageWidgetUtil';
-import { splitUserName } from './userName';
+import { splitUserName } from '../../core/userName';
 
 const DARK_GREY = 0xff414141;
 

@@ -1,0 +1,291 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { BUCKET_PATH, type TestServer } from '../server/testServer';
+import { expect, ROUTED_API_BASE, test } from './apiServer';
+import { exifPhoto, noisePng } from './fixtures/pictures';
+
+const ACCOUNT = { phone: '13800000000', password: 'secret-1', userName: '林小舟' };
+const UPDATE = '/user/updateUser';
+const GREEN_ACCENT = 'rgb(29, 209, 161)';
+const DARK_ACCENT = 'rgb(174, 174, 174)';
+
+test.use({
+  hasTouch: true,
+  isMobile: true,
+  timezoneId: 'Asia/Shanghai',
+  viewport: { width: 375, height: 812 },
+  apiOptions: { accounts: [ACCOUNT] },
+});
+
+// The privacy consent and the first-run tour are behind this user.
+test.beforeEach(({ page }) =>
+  page.addInitScript(() => {
+    localStorage.setItem('secret', 'true');
+    localStorage.setItem('guide', 'true');
+  }),
+);
+
+/** The state a completed login leaves: the account's token and profile, written once, before the first start. */
+async function loggedIn(page: Page, api: TestServer): Promise<void> {
+  const token = api.state.issueToken(1);
+  const profile = {
+    id: 1,
+    userName: ACCOUNT.userName,
+    headPortrait: null,
+    phone: ACCOUNT.phone,
+    passWord: null,
+  };
+  await page.addInitScript(
+    ([token, profile]) => {
+      if (localStorage.getItem('user_login_profile') !== null) return;
+      localStorage.setItem('request_header_token', JSON.stringify(token));
+      localStorage.setItem('user_login_profile', JSON.stringify(profile));
+    },
+    [token, JSON.stringify(profile)] as const,
+  );
+}
+
+const personalPage = (page: Page) =>
+  page.getByRole('region', { name: '个人中心' }).getByTestId('personal-home-page');
+const nameParts = (page: Page) => personalPage(page).getByRole('button', { name: '昵称' }).locator('span');
+const portrait = (page: Page) => personalPage(page).getByRole('button', { name: '头像' }).locator('img');
+const toast = (page: Page) => page.locator('.toast-overlay');
+
+/** Opens the app on the shell's second page, the personal centre. */
+async function openPersonalCentre(page: Page): Promise<void> {
+  await page.goto('/');
+  await page
+    .getByTestId('shell-pager')
+    .evaluate((pager) => pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' }));
+  await expect(personalPage(page)).toBeInViewport();
+}
+
+async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+const fontSizes = (page: Page) =>
+  nameParts(page).evaluateAll((spans) =>
+    spans.map((span) => [span.textContent, getComputedStyle(span).fontSize]),
+  );
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} mode`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('logged out: "佚" large, "名" small, the bird, and a tap on the name opens the login entry', async ({
+      page,
+    }, testInfo) => {
+      await openPersonalCentre(page);
+      expect(await fontSizes(page)).toEqual([
+        ['佚', '36px'],
+        ['名', '16px'],
+      ]);
+      await expect(portrait(page)).toHaveAttribute('src', /assets\/images\/default\/bird\.png$/);
+      const look = await personalPage(page).evaluate((element) => ({
+        background: getComputedStyle(element).backgroundColor,
+        name: getComputedStyle(element.querySelector('.personal-name')!).color,
+        circle: getComputedStyle(element.querySelector('.personal-portrait')!).backgroundColor,
+      }));
+      expect(look).toEqual(
+        scheme === 'dark'
+          ? { background: 'rgb(65, 65, 65)', name: DARK_ACCENT, circle: DARK_ACCENT }
+          : { background: 'rgb(240, 252, 247)', name: GREEN_ACCENT, circle: GREEN_ACCENT },
+      );
+      const rows = personalPage(page).locator('.list-tile');
+      await expect(rows).toHaveText(['待办事项', '账号安全', '意见反馈', '设置', '账单']);
+      await snapshot(page, testInfo, 'logged-out');
+
+      await nameParts(page).first().click();
+      // A browser has neither WeChat nor QQ: the phone alone.
+      const ways = page.getByTestId('login-panel').getByRole('button');
+      await expect(ways).toHaveCount(1);
+      await expect(ways).toHaveAccessibleName('手机号登录');
+    });
+
+    test("a user logs in from the picture and finds the account's name", async ({ page, api }) => {
+      await openPersonalCentre(page);
+      await portrait(page).click();
+      const entry = page.getByTestId('login-mode');
+      await entry.getByRole('checkbox').click();
+      await entry.getByRole('button', { name: '手机号登录' }).click();
+      const login = page.getByTestId('login-page');
+      await login.getByPlaceholder('请输入手机号').fill(ACCOUNT.phone);
+      await login.getByPlaceholder('请输入密码').fill(ACCOUNT.password);
+      await login.getByRole('button', { name: '登录', exact: true }).click();
+      await expect.poll(() => api.requests('POST', '/open/Login').length).toBe(1);
+      await expect(page.getByTestId('home-page')).toBeInViewport();
+      await page
+        .getByTestId('shell-pager')
+        .evaluate((pager) => pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' }));
+      expect(await fontSizes(page)).toEqual([
+        ['林', '36px'],
+        ['小舟', '16px'],
+      ]);
+    });
+
+    test('a user renames themself: refusals, an emoji first, markup shown as typed', async ({
+      page,
+      api,
+    }, testInfo) => {
+      await loggedIn(page, api);
+      await openPersonalCentre(page);
+      expect(await fontSizes(page)).toEqual([
+        ['林', '36px'],
+        ['小舟', '16px'],
+      ]);
+      await snapshot(page, testInfo, 'logged-in');
+
+      await nameParts(page).first().click();
+      const dialog = page.getByRole('dialog', { name: '修改昵称' });
+      const field = dialog.getByRole('textbox', { name: '昵称' });
+      await expect(field).toHaveValue('林小舟');
+      await expect(field).toHaveAttribute('placeholder', '请输入昵称');
+      await snapshot(page, testInfo, 'nickname-dialog');
+      await field.fill('   ');
+      await dialog.getByRole('button', { name: '确认' }).click();
+      const alert = page.getByRole('alertdialog', { name: '提示' });
+      await expect(alert).toHaveText('提示昵称不能为空');
+      await page.keyboard.press('Escape').catch(() => undefined);
+      await page.mouse.click(10, 10);
+      await expect(alert).toHaveCount(0);
+
+      await field.fill('一二三四五六七八九十一二三');
+      await dialog.getByRole('button', { name: '确认' }).click();
+      await expect(alert).toHaveText('提示昵称不能超过12个字');
+      await page.mouse.click(10, 10);
+      expect(api.requests('POST', UPDATE)).toEqual([]);
+
+      await field.fill('🐦‍🔥小岚');
+      await dialog.getByRole('button', { name: '确认' }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(await fontSizes(page)).toEqual([
+        ['🐦‍🔥', '36px'],
+        ['小岚', '16px'],
+      ]);
+      expect(api.state.accounts.get(1)?.userName).toBe('🐦‍🔥小岚');
+      expect(api.requests('POST', UPDATE).map((request) => request.body)).toEqual([
+        { id: 1, userName: '🐦‍🔥小岚' },
+      ]);
+      await page.reload();
+      await page
+        .getByTestId('shell-pager')
+        .evaluate((pager) => pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' }));
+      expect(await fontSizes(page)).toEqual([
+        ['🐦‍🔥', '36px'],
+        ['小岚', '16px'],
+      ]);
+
+      await nameParts(page).first().click();
+      await field.fill('<b>x</b>');
+      await dialog.getByRole('button', { name: '确认' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(personalPage(page).getByRole('button', { name: '昵称' })).toHaveText('<b>x</b>');
+      await expect(personalPage(page).locator('b')).toHaveCount(0);
+      // The name card of the home page shows the same name.
+      await expect(page.locator('.home-user-name')).toHaveText('<b>x</b>');
+    });
+  });
+}
+
+async function pickPicture(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await portrait(page).click();
+  const sheet = page.getByRole('dialog', { name: '更换头像' });
+  await expect(sheet.getByRole('button')).toHaveText(['本地照片', '相机', '取消']);
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '本地照片' }).click();
+  await (await chooser).setFiles(file);
+  await expect(sheet).toHaveCount(0);
+}
+
+const bucketJpegs = (api: TestServer) =>
+  [...api.state.pictures].map(([key, picture]) => ({
+    key,
+    type: picture.contentType,
+    head: [...picture.bytes.slice(0, 2)],
+    exif: Buffer.from(picture.bytes).includes('Exif'),
+  }));
+
+test('a 3 MB photo goes to the bucket as a JPEG without Exif and becomes the head portrait', async ({
+  page,
+  api,
+}, testInfo) => {
+  await loggedIn(page, api);
+  await openPersonalCentre(page);
+  await portrait(page).click();
+  await snapshot(page, testInfo, 'photo-sheet');
+  await page.getByRole('button', { name: '取消' }).click();
+
+  const photo = await page.evaluate(exifPhoto, { width: 1200, height: 1600, length: 3_000_000 });
+  await pickPicture(page, {
+    name: 'IMG_0001.JPG',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(photo, 'base64'),
+  });
+  await expect.poll(() => api.requests('POST', UPDATE).length).toBe(1);
+  const [stored] = bucketJpegs(api);
+  expect(stored).toMatchObject({ type: 'image/jpeg', head: [0xff, 0xd8], exif: false });
+  expect(stored?.key).toMatch(/^1-\d{16}\.jpg$/);
+  const address = `${ROUTED_API_BASE}${BUCKET_PATH}/${stored?.key}`;
+  expect(api.requests('POST', UPDATE)[0]?.body).toEqual({ id: 1, headPortrait: address });
+  await expect(portrait(page)).toHaveAttribute('src', address);
+  await expect(portrait(page)).toHaveAttribute('data-phase', 'loaded');
+  await snapshot(page, testInfo, 'new-portrait');
+
+  await page.reload();
+  await page
+    .getByTestId('shell-pager')
+    .evaluate((pager) => pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' }));
+  await expect(portrait(page)).toHaveAttribute('src', address);
+  await expect(portrait(page)).toHaveAttribute('data-phase', 'loaded');
+});
+
+test('a small .PNG is uploaded as a JPEG', async ({ page, api }) => {
+  await loggedIn(page, api);
+  await openPersonalCentre(page);
+  const png = await page.evaluate(noisePng, { width: 120, height: 120, noise: false });
+  await pickPicture(page, {
+    name: 'Screenshot.PNG',
+    mimeType: 'image/png',
+    buffer: Buffer.from(png, 'base64'),
+  });
+  await expect.poll(() => api.requests('POST', UPDATE).length).toBe(1);
+  const stored = bucketJpegs(api);
+  expect(stored).toHaveLength(1);
+  expect(stored[0]).toMatchObject({ type: 'image/jpeg', head: [0xff, 0xd8], exif: false });
+  expect(stored[0]?.key).toMatch(/^1-\d{16}\.jpg$/);
+});
+
+test('a bucket that refuses the picture: "上传失败", and the profile keeps its portrait', async ({
+  page,
+  api,
+}) => {
+  await loggedIn(page, api);
+  api.setKnob(BUCKET_PATH, { kind: 'httpStatus', status: 500 });
+  await openPersonalCentre(page);
+  const png = await page.evaluate(noisePng, { width: 120, height: 120, noise: false });
+  await pickPicture(page, { name: 'a.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await expect(toast(page)).toHaveText('上传失败');
+  expect(api.requests('POST', UPDATE)).toEqual([]);
+  await expect(portrait(page)).toHaveAttribute('src', /bird\.png$/);
+  const profile = await page.evaluate(() => localStorage.getItem('user_login_profile'));
+  expect(JSON.parse(JSON.parse(profile ?? '""') as string)).toMatchObject({ headPortrait: null });
+});
+
+test('a cancelled pick: "未选择图片" and nothing sent', async ({ page, api }) => {
+  await loggedIn(page, api);
+  await openPersonalCentre(page);
+  await portrait(page).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相机' }).click();
+  await chooser;
+  await expect(page.locator('input[type="file"]')).toHaveAttribute('capture', 'environment');
+  await page.locator('input[type="file"]').dispatchEvent('cancel');
+  await expect(toast(page)).toHaveText('未选择图片');
+  await expect(page.getByRole('dialog', { name: '更换头像' })).toHaveCount(0);
+  expect(api.requests('POST', BUCKET_PATH)).toEqual([]);
+  expect(api.requests('POST', UPDATE)).toEqual([]);
+});

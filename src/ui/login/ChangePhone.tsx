@@ -1,0 +1,95 @@
+import './accountForms.css';
+import { useRef, useState } from 'react';
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { AppColors, cssColor, type Argb } from '../../core/AppColors';
+import { useController, UserController } from '../../core/controllers';
+import { ChangePhoneForm } from '../../login/ChangePhoneForm';
+import { currentPhoneTruncation } from '../../login/ForgetPasswordForm';
+import { LoginTexts } from '../../login/loginTexts';
+import { MyApp } from '../app/MyApp';
+import { Navigator } from '../app/navigatorKey';
+import { useDarkTheme } from '../app/theme';
+import { useWatch } from '../schedule/useWatch';
+import { AssetImage } from '../widgets/AssetImage';
+import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
+import { CodeInput, PhoneInputBox } from './BoxedInputs';
+import { LoginLabel } from './LoginLabel';
+import { LoginRegistrationButton } from './LoginRegistrationButton';
+
+const DARK = { page: 0xffffffff, line: 0xff000000, button: 0xffaeaeae } as const satisfies Record<
+  string,
+  Argb
+>;
+
+/** A logged-in user binds the account to another phone, proven by a code sent to it. */
+export function ChangePhone() {
+  const colors = useController(AppColors);
+  // Line 2 follows the profile, which a successful change updates.
+  const user = useController(UserController);
+  const dark = useDarkTheme();
+  const phoneFocus = useRef<HTMLInputElement>(null);
+  const [form] = useState(
+    () => new ChangePhoneForm({ unfocus: () => MyApp.hideKeyboard(), back: () => Navigator.pop() }),
+  );
+  useWatch(form);
+  useWatch(form.request);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const { widthRatio: w, heightRatio: h, fontSizeRatio: f } = AdaptorUtils;
+  const page = dark ? DARK.page : colors.white;
+  return (
+    <div className="page-fill" data-testid="change-phone" style={{ background: cssColor(page) }}>
+      <div className="login-scroll">
+        <ScheduleAppBar
+          backgroundColor={page}
+          onBack={() => Navigator.pop()}
+          centerTitle
+          title={
+            <span
+              className="account-form-title"
+              style={{ fontSize: 16 * f, color: cssColor(colors.mainText) }}
+            >
+              <AssetImage path="assets/images/system/DeviceMobileCamera.png" width={25} height={25} />
+              更换绑定手机
+            </span>
+          }
+        />
+        <div className="account-form" style={{ padding: `${24 * h}px ${24 * w}px` }}>
+          <p
+            data-testid="bound-phone"
+            style={{
+              margin: `0 0 ${20 * h}px`,
+              fontSize: 16 * f,
+              fontWeight: 700,
+              color: cssColor(dark ? DARK.line : colors.black),
+            }}
+          >
+            当前绑定号码：{currentPhoneTruncation(user.userInfo.phone ?? '')}
+          </p>
+          <PhoneInputBox
+            hintText="请输入要绑定的手机号"
+            value={phone}
+            focusNode={phoneFocus}
+            onText={(text) => {
+              setPhone(text);
+              form.phoneEdited(text, document.activeElement === phoneFocus.current);
+            }}
+            onGetCode={() => form.sendCode(phone)}
+          />
+          <LoginLabel kind="warning" text={LoginTexts.phoneFormat} shown={form.phoneError} />
+          <CodeInput hintText="请输入验证码" value={code} onText={setCode} />
+          <div style={{ height: 36 * h }} />
+          <LoginRegistrationButton
+            text="更换手机号"
+            color={dark ? DARK.button : colors.accent}
+            appColors={colors}
+            busy={form.request.running}
+            onTap={() => {
+              form.submit(phone, code).catch((error: unknown) => console.error('the phone change', error));
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

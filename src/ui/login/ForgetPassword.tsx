@@ -1,0 +1,112 @@
+import './login.css';
+import { useState } from 'react';
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { AppColors, cssColor } from '../../core/AppColors';
+import { find, LoginRegisterControl, useController, UserController } from '../../core/controllers';
+import {
+  currentPhoneTruncation,
+  ForgetPasswordForm,
+  NEW_PASSWORD_HINT,
+  type ForgetPasswordField,
+} from '../../login/ForgetPasswordForm';
+import { LoginTexts } from '../../login/loginTexts';
+import { MyApp } from '../app/MyApp';
+import { Navigator } from '../app/navigatorKey';
+import { useWatch } from '../schedule/useWatch';
+import { AssetImage } from '../widgets/AssetImage';
+import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
+import { CodeInput, PhoneInputBox } from './BoxedInputs';
+import { LoginLabel } from './LoginLabel';
+import { LoginRegistrationButton } from './LoginRegistrationButton';
+import { PasswordBox } from './PasswordInputs';
+
+/** The forgotten-password screen: a new password for a phone that a code proves; no login. */
+export function ForgetPassword() {
+  const colors = useController(AppColors);
+  const [form] = useState(
+    () =>
+      new ForgetPasswordForm(find(LoginRegisterControl), {
+        hideKeyboard: () => MyApp.hideKeyboard(),
+        leave: () => Navigator.pop(),
+      }),
+  );
+  // Read once: a later change of the profile does not reach this screen.
+  const [currentPhone] = useState(() => find(UserController).userInfo.phone ?? '');
+  useWatch(form);
+  useWatch(form.request);
+  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const edit = (field: ForgetPasswordField) => (text: string) => form.edit(field, text);
+  const gap = <div style={{ height: 12 * heightRatio }} />;
+  return (
+    <div
+      className="page-fill"
+      data-testid="forget-password-page"
+      style={{ background: cssColor(colors.white) }}
+    >
+      <div className="login-scroll">
+        <ScheduleAppBar
+          backgroundColor={colors.white}
+          onBack={() => Navigator.pop()}
+          centerTitle
+          title={
+            <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+              <AssetImage path="assets/images/system/DeviceMobileCamera.png" width={25} height={25} />
+              <span
+                style={{ fontSize: 16 * fontSizeRatio, fontWeight: 700, color: cssColor(colors.mainText) }}
+              >
+                账号安全
+              </span>
+            </span>
+          }
+        />
+        <div style={{ padding: `${24 * heightRatio}px ${24 * widthRatio}px` }}>
+          <p
+            style={{
+              margin: `0 0 ${20 * heightRatio}px`,
+              fontSize: 16 * fontSizeRatio,
+              fontWeight: 700,
+              color: cssColor(colors.black),
+            }}
+          >
+            当前绑定号码：{currentPhoneTruncation(currentPhone)}
+          </p>
+          <PhoneInputBox
+            hintText="请输入手机号"
+            value={form.texts.phone}
+            onText={edit('phone')}
+            onGetCode={() => form.sendCode()}
+          />
+          <LoginLabel kind="warning" text={LoginTexts.phoneFormat} shown={form.phoneError} />
+          <CodeInput hintText="请输入验证码" value={form.texts.code} onText={edit('code')} />
+          {gap}
+          <PasswordBox
+            hintText={NEW_PASSWORD_HINT}
+            testId="password-input"
+            value={form.texts.password}
+            onChanged={edit('password')}
+          />
+          <LoginLabel kind="warning" text={NEW_PASSWORD_HINT} shown={form.passwordError} />
+          <PasswordBox
+            hintText="请确认新密码"
+            testId="sure-input"
+            value={form.texts.sure}
+            onChanged={edit('sure')}
+          />
+          <LoginLabel kind="warning" text={LoginTexts.passwordsDiffer} shown={form.surePassError} />
+          <div style={{ height: 36 * heightRatio }} />
+          <LoginRegistrationButton
+            text="确认"
+            color={colors.accent}
+            appColors={colors}
+            busy={form.request.running}
+            onTap={() => {
+              form.confirm().catch((error: unknown) => {
+                console.error(`the password reset failed: ${error instanceof Error ? error.name : 'error'}`);
+              });
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { cssColor, type Argb } from '../../core/AppColors';
+import { useDarkTheme } from '../app/theme';
+
+export interface FormLinkProps {
+  text: string;
+  color: Argb;
+  onTap: () => void;
+  underline?: boolean;
+}
+
+/** A text link of the login forms, without a touch highlight. */
+export function FormLink({ text, color, onTap, underline = false }: FormLinkProps) {
+  return (
+    <button
+      type="button"
+      className={`plain-tap${underline ? ' login-link' : ''}`}
+      style={{ fontSize: 14 * AdaptorUtils.fontSizeRatio, color: cssColor(color) }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** "忘记密码" under the 登录 button: the rim grey, a fixed grey on black. */
+export function ForgotPasswordLink({ lineGrey, onTap }: { lineGrey: Argb; onTap: () => void }) {
+  const dark = useDarkTheme();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 * AdaptorUtils.heightRatio }}>
+      <FormLink text="忘记密码" color={dark ? 0xffb1b1b1 : lineGrey} onTap={onTap} />
+    </div>
+  );
+}

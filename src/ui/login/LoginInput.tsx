@@ -1,0 +1,80 @@
+import './login.css';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { cssColor } from '../../core/AppColors';
+import type { FieldColors } from './fieldColors';
+
+export type FieldLook = 'boxed' | 'underlined';
+
+export interface LoginInputProps {
+  hint: string;
+  value: string;
+  onChange: (text: string, input: HTMLInputElement) => void;
+  look: FieldLook;
+  colors: FieldColors;
+  inputMode?: 'tel' | 'numeric' | 'text';
+  /** The screen's handle on the field, to focus it or take its focus. */
+  inputRef?: RefObject<HTMLInputElement | null>;
+  /** Every focus, tap or caret move in the field. */
+  onTouch?: () => void;
+  /** What stands at the end of the field: a count-down, the eye, the arrow. */
+  suffix?: ReactNode;
+  testId?: string;
+  /** Right before the browser changes the text, with the selection still as it was. */
+  onBeforeEdit?: (input: HTMLInputElement) => void;
+  inputProps?: Partial<React.InputHTMLAttributes<HTMLInputElement>>;
+}
+
+/** One line of text in a box or over a line, as the login and account screens draw their fields. */
+export function LoginInput({
+  hint,
+  value,
+  onChange,
+  look,
+  colors,
+  inputMode = 'text',
+  inputRef,
+  onTouch,
+  suffix,
+  testId,
+  onBeforeEdit,
+  inputProps,
+}: LoginInputProps) {
+  const own = useRef<HTMLInputElement | null>(null);
+  const ref = inputRef ?? own;
+  useEffect(() => {
+    const input = ref.current;
+    if (!input || !onBeforeEdit) return;
+    const listener = () => onBeforeEdit(input);
+    input.addEventListener('beforeinput', listener);
+    return () => input.removeEventListener('beforeinput', listener);
+  }, [ref, onBeforeEdit]);
+  const style = {
+    '--hint-color': cssColor(colors.hint),
+    '--line-color': cssColor(colors.line),
+    fontSize: 14 * AdaptorUtils.fontSizeRatio,
+    height: (look === 'boxed' ? 48 : 44) * AdaptorUtils.heightRatio,
+  } as CSSProperties;
+  return (
+    <label className={look === 'boxed' ? 'login-boxed' : 'login-underlined'} style={style}>
+      <input
+        ref={ref}
+        className="login-input"
+        type="text"
+        inputMode={inputMode}
+        placeholder={hint}
+        aria-label={hint}
+        value={value}
+        autoComplete="off"
+        data-testid={testId}
+        style={{ caretColor: cssColor(colors.cursor) }}
+        onChange={(event) => onChange(event.target.value, event.target)}
+        onFocus={onTouch}
+        onClick={onTouch}
+        onSelect={onTouch}
+        {...inputProps}
+      />
+      {suffix}
+    </label>
+  );
+}

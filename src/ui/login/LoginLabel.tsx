@@ -1,0 +1,32 @@
+import './login.css';
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { AssetImage } from '../widgets/AssetImage';
+
+const KINDS = {
+  warning: { icon: 'assets/images/system/triangle.png', color: '#ff9f43' },
+  error: { icon: 'assets/images/system/circle.png', color: '#ff6b6b' },
+} as const;
+
+export interface LoginLabelProps {
+  /** The orange warning or the red error. */
+  kind: keyof typeof KINDS;
+  text: string;
+  shown: boolean;
+}
+
+/** The row under a field; a hidden one keeps its place. */
+export function LoginLabel({ kind, text, shown }: LoginLabelProps) {
+  const { icon, color } = KINDS[kind];
+  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  return (
+    <div
+      className="login-label"
+      role={shown ? 'alert' : undefined}
+      aria-hidden={!shown}
+      style={{ opacity: shown ? 1 : 0, marginTop: 6 * heightRatio }}
+    >
+      <AssetImage path={icon} width={14 * widthRatio} height={14 * heightRatio} />
+      <span style={{ fontSize: 12 * fontSizeRatio, color }}>{text}</span>
+    </div>
+  );
+}

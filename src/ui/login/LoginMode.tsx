@@ -1,0 +1,94 @@
+import './loginMode.css';
+import { useEffect, useState } from 'react';
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { AppColors } from '../../core/AppColors';
+import { useController } from '../../core/controllers';
+import { LoginModeController, type LoginModePorts } from '../../login/LoginModeController';
+import type { LoginIcon } from '../../login/loginModePanel';
+import { Navigator } from '../app/navigatorKey';
+import { useWatch } from '../schedule/useWatch';
+import { AssetImage, assetUrl } from '../widgets/AssetImage';
+import { AgreementWord } from './AgreementWord';
+import { LoginPage } from './LoginPage';
+
+const ICON_LABEL: Record<LoginIcon, string> = { phone: '手机号登录', wechat: '微信登录', qq: 'QQ登录' };
+
+const failed = (what: string) => (error: unknown) => console.error(`${what} failed`, error);
+
+const ports: LoginModePorts = {
+  openPhoneLogin: () => {
+    Navigator.push(() => <LoginPage />).catch(failed('the phone login page'));
+  },
+};
+
+export interface LoginModeProps {
+  qqInstalled: boolean;
+  timInstalled: boolean;
+  wxInstalled: boolean;
+}
+
+/** The first screen of logging in: the logo, the login icons and the agreement tick, over the background picture. */
+export function LoginMode({ qqInstalled, timInstalled, wxInstalled }: LoginModeProps) {
+  const colors = useController(AppColors);
+  const [controller] = useState(
+    () => new LoginModeController({ qq: qqInstalled, tim: timInstalled, wx: wxInstalled }, ports),
+  );
+  useWatch(controller);
+  useEffect(() => () => controller.dispose(), [controller]);
+  const { widthRatio: w, heightRatio: h, fontSizeRatio: f } = AdaptorUtils;
+  const tap: Record<LoginIcon, () => void> = {
+    phone: () => controller.tapPhone(),
+    wechat: () => controller.tapWeChat().catch(failed('the WeChat login')),
+    qq: () => controller.tapQQ().catch(failed('the QQ login')),
+  };
+  const name = { fontSize: 36 * f };
+  return (
+    <div
+      className="page-fill login-mode"
+      data-testid="login-mode"
+      style={{
+        backgroundImage: `url("${assetUrl('assets/images/default/background.png')}")`,
+        paddingInline: 24 * w,
+        boxSizing: 'border-box',
+      }}
+    >
+      <p className="login-mode-name" style={{ ...name, marginTop: 120 * h }}>
+        岚
+      </p>
+      <p className="login-mode-name" style={{ ...name, marginTop: 30 * h }}>
+        舟
+      </p>
+      <AssetImage
+        path="assets/images/default/varnelo.png"
+        width={60 * w}
+        height={60 * h}
+        style={{ marginTop: 50 * h }}
+      />
+      <div style={{ flex: 1 }} />
+      <div
+        className="login-mode-band"
+        data-testid="login-panel"
+        style={{ justifyContent: controller.panel.justify, height: 80 * h }}
+      >
+        {controller.panel.icons.map((icon) => (
+          <button
+            key={icon}
+            type="button"
+            className="plain-tap"
+            aria-label={ICON_LABEL[icon]}
+            onClick={tap[icon]}
+          >
+            <AssetImage path={`assets/images/default/${icon}.png`} width={43 * w} height={43 * h} />
+          </button>
+        ))}
+      </div>
+      <div className="login-mode-band" style={{ height: 44 * h, marginTop: 16 * h, marginBottom: 48 * h }}>
+        <AgreementWord
+          isAgree={controller.agreed}
+          onTap={() => controller.toggleAgreement()}
+          appColors={colors}
+        />
+      </div>
+    </div>
+  );
+}

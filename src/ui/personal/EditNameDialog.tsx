@@ -1,0 +1,72 @@
+import '../widgets/widgets.css';
+import { useState } from 'react';
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { Navigator } from '../app/navigatorKey';
+
+export interface EditNameDialogProps {
+  /** The name the draft starts from. */
+  initial: string;
+  /** Runs for "确认" with the draft; the dialog takes no second tap until it has ended. */
+  onConfirm: (draft: string) => Promise<void>;
+}
+
+/** "修改昵称": a draft of the nickname; the page shows it only once the server has taken it. */
+export function EditNameDialog({ initial, onConfirm }: EditNameDialogProps) {
+  const [draft, setDraft] = useState(initial);
+  const [sending, setSending] = useState(false);
+  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const fontSize = 14 * fontSizeRatio;
+  const confirm = () => {
+    if (sending) return;
+    setSending(true);
+    onConfirm(draft)
+      .finally(() => setSending(false))
+      .catch((error: unknown) => console.error('personal centre: the nickname change failed', error));
+  };
+  return (
+    <div
+      className="confirm-card edit-name-dialog"
+      role="dialog"
+      aria-label="修改昵称"
+      style={{ width: 240 * widthRatio, height: 128 * heightRatio, fontSize }}
+    >
+      <div className="edit-name-body">
+        <p className="edit-name-title">修改昵称</p>
+        <input
+          className="edit-name-input"
+          value={draft}
+          placeholder="请输入昵称"
+          aria-label="昵称"
+          autoFocus
+          enterKeyHint="done"
+          style={{ fontSize }}
+          onChange={(event) => setDraft(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') confirm();
+          }}
+        />
+      </div>
+      <div style={{ height: 0.3 * heightRatio, width: 240 * widthRatio, background: '#e5e5e5' }} />
+      <div className="confirm-card-row" style={{ height: 40 * heightRatio }}>
+        <button
+          type="button"
+          className="plain-tap"
+          style={{ fontSize, color: '#ff6b6b' }}
+          aria-disabled={sending}
+          onClick={confirm}
+        >
+          确认
+        </button>
+        <span className="confirm-card-divider" />
+        <button
+          type="button"
+          className="plain-tap"
+          style={{ fontSize, color: '#6f6f6f' }}
+          onClick={() => Navigator.pop()}
+        >
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
