@@ -1,7 +1,7 @@
 import type { TestServer, Version } from '../server/testServer';
-import { DEV_URL } from '../playwright.config';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './apiServer';
+import { noisePng } from './fixtures/pictures';
 
 // Settings, theme, feedback and the version check, driven as a user drives them.
 
@@ -27,6 +27,17 @@ const NEWER: Version = {
   versionForce: 0,
 };
 
+const ACCOUNT = { phone: '13800000000', password: 'secret-1', userName: '甲' };
+
+/** What a completed login leaves: the account's token and profile. */
+async function logIn(page: Page, api: TestServer): Promise<void> {
+  const token = api.state.issueToken(1);
+  await page.addInitScript((token) => {
+    localStorage.setItem('user_login_profile', JSON.stringify(JSON.stringify({ id: 1, userName: '甲' })));
+    localStorage.setItem('request_header_token', JSON.stringify(token));
+  }, token);
+}
+
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
 const shellBackground = (page: Page) =>
@@ -41,16 +52,16 @@ const styleOf = (locator: Locator, properties: (keyof CSSStyleDeclaration)[]) =>
 const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
 const toast = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 
-async function openPersonalHome(page: Page, url = '/'): Promise<void> {
-  await page.goto(url);
+async function openPersonalHome(page: Page): Promise<void> {
+  await page.goto('/');
   const pager = page.getByTestId('shell-pager');
   await expect(pager).toBeVisible();
   await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth }));
   await expect(page.getByTestId('personal-home-page')).toBeInViewport();
 }
 
-async function openSettings(page: Page, url = '/'): Promise<void> {
-  await openPersonalHome(page, url);
+async function openSettings(page: Page): Promise<void> {
+  await openPersonalHome(page);
   await row(page, '设置').click();
   await expect(page.getByTestId('settings-page')).toBeVisible();
 }
@@ -332,22 +343,35 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
 
     test.describe('the cache', () => {
-      test('shows the size of the temporary files and clears them', async ({ page }) => {
-        await page.goto(DEV_URL);
-        await expect(page.getByTestId('shell-pager')).toBeVisible();
-        await page.evaluate(async () => {
-          const { platform } = await import('/src/platform/services.ts' as string);
-          await platform().tempDirectory.deleteAll();
-          await platform().tempDirectory.write('1735200000000.jpg', new Blob([new Uint8Array(1536)]));
-        });
-        await openSettings(page, DEV_URL);
-        await expect(row(page, '清除缓存')).toHaveText('清除缓存1.50K');
+      test.use({ apiOptions: { accounts: [ACCOUNT] } });
+
+      test('shows the size of the head portrait left behind and clears it, never the login', async ({
+        page,
+        api,
+      }) => {
+        await logIn(page, api);
+        await openPersonalHome(page);
+        const png = await page.evaluate(noisePng, { width: 120, height: 120, noise: true });
+        await page.getByTestId('personal-home-page').getByRole('button', { name: '头像' }).click();
+        const chooser = page.waitForEvent('filechooser');
+        await page
+          .getByRole('dialog', { name: '更换头像' })
+          .getByRole('button', { name: '本地照片' })
+          .click();
+        await (
+          await chooser
+        ).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+        await expect.poll(() => api.requests('POST', '/user/updateUser').length).toBe(1);
+
+        await row(page, '设置').click();
+        await expect(row(page, '清除缓存')).toHaveText(/^清除缓存\d+\.\d{2}K$/);
         await row(page, '清除缓存').click();
         await expect(toast(page, '清除缓存成功')).toBeVisible();
         await expect(row(page, '清除缓存')).toHaveText('清除缓存');
         await back(page);
         await row(page, '设置').click();
         await expect(row(page, '清除缓存')).toHaveText('清除缓存');
+        expect(await page.evaluate(() => localStorage.getItem('user_login_profile'))).not.toBeNull();
       });
     });
   });
