@@ -7,6 +7,7 @@ const ACCOUNT = { phone: '13800000000', password: 'secret-1', userName: '林小�
 const UPDATE = '/user/updateUser';
 const GREEN_ACCENT = 'rgb(29, 209, 161)';
 const DARK_ACCENT = 'rgb(174, 174, 174)';
+const MAIN_TEXT = 'rgb(111, 111, 111)';
 
 test.use({
   hasTouch: true,
@@ -94,6 +95,32 @@ for (const scheme of ['light', 'dark'] as const) {
       );
       const rows = personalPage(page).locator('.list-tile');
       await expect(rows).toHaveText(['待办事项', '账号安全', '意见反馈', '设置', '账单']);
+      // The rows keep the palette's text colour in either mode.
+      expect(
+        await rows.first().evaluate((row) => {
+          const title = getComputedStyle(row.querySelector('.list-tile-title')!);
+          const icon = row.querySelector('img')!.getBoundingClientRect();
+          const chevron = row.querySelector('.list-tile-chevron polyline')!;
+          return {
+            title: [title.fontSize, title.fontWeight, title.color],
+            icon: [icon.width, icon.height],
+            chevron: getComputedStyle(chevron).stroke,
+          };
+        }),
+      ).toEqual({ title: ['16px', '700', MAIN_TEXT], icon: [32, 32], chevron: MAIN_TEXT });
+      expect(
+        await personalPage(page).evaluate((element) =>
+          [element.querySelector('.personal-portrait')!, element.querySelector('.head-portrait')!].map(
+            (box) => {
+              const { width, height } = box.getBoundingClientRect();
+              return [width, height];
+            },
+          ),
+        ),
+      ).toEqual([
+        [192, 192],
+        [168, 168],
+      ]);
       await snapshot(page, testInfo, 'logged-out');
 
       await nameParts(page).first().click();
@@ -136,17 +163,58 @@ for (const scheme of ['light', 'dark'] as const) {
       ]);
       await snapshot(page, testInfo, 'logged-in');
 
+      await portrait(page).click();
+      const sheet = page.getByRole('dialog', { name: '更换头像' });
+      // White in dark mode too, its buttons in a light grey.
+      expect(
+        await sheet.evaluate((card) => {
+          const { width, height } = card.getBoundingClientRect();
+          const button = getComputedStyle(card.querySelector('button')!);
+          return {
+            size: [width, height],
+            radius: getComputedStyle(card).borderRadius,
+            background: getComputedStyle(card).backgroundColor,
+            button: [button.fontSize, button.color],
+          };
+        }),
+      ).toEqual({
+        size: [343, 220],
+        radius: '10px',
+        background: 'rgb(255, 255, 255)',
+        button: ['16px', 'rgb(172, 172, 172)'],
+      });
+      await snapshot(page, testInfo, 'photo-sheet');
+      await sheet.getByRole('button', { name: '取消' }).click();
+      await expect(sheet).toHaveCount(0);
+
       await nameParts(page).first().click();
       const dialog = page.getByRole('dialog', { name: '修改昵称' });
       const field = dialog.getByRole('textbox', { name: '昵称' });
       await expect(field).toHaveValue('林小舟');
       await expect(field).toHaveAttribute('placeholder', '请输入昵称');
+      expect(
+        await dialog.evaluate((card) => {
+          const { width, height } = card.getBoundingClientRect();
+          const colour = (text: string) =>
+            getComputedStyle(
+              [...card.querySelectorAll('p, button')].find((node) => node.textContent === text)!,
+            ).color;
+          return {
+            size: [width, height],
+            radius: getComputedStyle(card).borderRadius,
+            colours: ['修改昵称', '确认', '取消'].map(colour),
+          };
+        }),
+      ).toEqual({
+        size: [240, 128],
+        radius: '16px',
+        colours: [MAIN_TEXT, 'rgb(255, 107, 107)', MAIN_TEXT],
+      });
       await snapshot(page, testInfo, 'nickname-dialog');
       await field.fill('   ');
       await dialog.getByRole('button', { name: '确认' }).click();
       const alert = page.getByRole('alertdialog', { name: '提示' });
       await expect(alert).toHaveText('提示昵称不能为空');
-      await page.keyboard.press('Escape').catch(() => undefined);
       await page.mouse.click(10, 10);
       await expect(alert).toHaveCount(0);
 
@@ -192,11 +260,11 @@ async function pickPicture(
   page: Page,
   file: { name: string; mimeType: string; buffer: Buffer },
 ): Promise<void> {
-  await portrait(page).click();
+  await portrait(page).tap();
   const sheet = page.getByRole('dialog', { name: '更换头像' });
   await expect(sheet.getByRole('button')).toHaveText(['本地照片', '相机', '取消']);
   const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: '本地照片' }).click();
+  await sheet.getByRole('button', { name: '本地照片' }).tap();
   await (await chooser).setFiles(file);
   await expect(sheet).toHaveCount(0);
 }
@@ -215,9 +283,6 @@ test('a 3 MB photo goes to the bucket as a JPEG without Exif and becomes the hea
 }, testInfo) => {
   await loggedIn(page, api);
   await openPersonalCentre(page);
-  await portrait(page).click();
-  await snapshot(page, testInfo, 'photo-sheet');
-  await page.getByRole('button', { name: '取消' }).click();
 
   const photo = await page.evaluate(exifPhoto, { width: 1200, height: 1600, length: 3_000_000 });
   await pickPicture(page, {

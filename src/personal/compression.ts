@@ -1,5 +1,5 @@
 /** Files below this many bytes keep their own size and are encoded at full quality. */
-export const SMALL_PICTURE_LIMIT = 204800;
+const SMALL_PICTURE_LIMIT = 204800;
 
 /** The smallest width and height a large picture is shrunk to, whichever keeps more of it. */
 const MIN_WIDTH = 600;

@@ -1,5 +1,5 @@
 /** The longest nickname, in UTF-16 code units. */
-export const NICKNAME_MAX_UNITS = 12;
+const NICKNAME_MAX_UNITS = 12;
 
 /** Why the nickname cannot be sent, or nothing when it can: it is then sent exactly as typed. */
 export function nicknameRefusal(name: string): string | undefined {

@@ -19,7 +19,7 @@ const SIGNATURES: readonly (readonly number[])[] = [
 ];
 
 /** Start and end markers of a JPEG stream. */
-export const JPEG_START = [0xff, 0xd8] as const;
+const JPEG_START = [0xff, 0xd8] as const;
 const JPEG_END = [0xff, 0xd9] as const;
 
 /**

@@ -1,7 +1,7 @@
 import { checkedTempName, type TempDirectory } from './index';
 
 /** The app's own bucket of the browser's Cache Storage; nothing else of the origin is counted or cleared. */
-export const TEMP_CACHE = 'schedule-temp';
+const TEMP_CACHE = 'schedule-temp';
 
 /** Cache Storage keys are web addresses: each file sits under this path of the app, which nothing serves. */
 const PREFIX = 'temp-directory/';
@@ -19,8 +19,10 @@ function nameOf(request: Request): string {
 }
 
 /** The browser has no temporary directory; a Cache Storage bucket of the app's own stands in for it. */
-export function webTempDirectory(storage: CacheStorage = caches): TempDirectory {
-  const open = () => storage.open(TEMP_CACHE);
+export function webTempDirectory(given?: CacheStorage): TempDirectory {
+  // Read at use: a page outside a secure context has no Cache Storage, and must still start.
+  const storage = () => given ?? caches;
+  const open = () => storage().open(TEMP_CACHE);
   return {
     async write(name, content) {
       const key = keyOf(name);
@@ -43,7 +45,7 @@ export function webTempDirectory(storage: CacheStorage = caches): TempDirectory 
       await (await open()).delete(key);
     },
     async deleteAll() {
-      await storage.delete(TEMP_CACHE);
+      await storage().delete(TEMP_CACHE);
     },
   };
 }

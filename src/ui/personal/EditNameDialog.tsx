@@ -1,7 +1,6 @@
-import '../widgets/widgets.css';
 import { useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { Navigator } from '../app/navigatorKey';
+import { ConfirmCardFooter } from '../widgets/myDialog';
 
 export interface EditNameDialogProps {
   /** The name the draft starts from. */
@@ -46,27 +45,7 @@ export function EditNameDialog({ initial, onConfirm }: EditNameDialogProps) {
           }}
         />
       </div>
-      <div style={{ height: 0.3 * heightRatio, width: 240 * widthRatio, background: '#e5e5e5' }} />
-      <div className="confirm-card-row" style={{ height: 40 * heightRatio }}>
-        <button
-          type="button"
-          className="plain-tap"
-          style={{ fontSize, color: '#ff6b6b' }}
-          aria-disabled={sending}
-          onClick={confirm}
-        >
-          确认
-        </button>
-        <span className="confirm-card-divider" />
-        <button
-          type="button"
-          className="plain-tap"
-          style={{ fontSize, color: '#6f6f6f' }}
-          onClick={() => Navigator.pop()}
-        >
-          取消
-        </button>
-      </div>
+      <ConfirmCardFooter onConfirm={confirm} busy={sending} />
     </div>
   );
 }

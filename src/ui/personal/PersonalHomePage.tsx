@@ -9,7 +9,6 @@ import { nicknameRefusal } from '../../personal/nickname';
 import { PersonalHomeController, type ProfileEdit } from '../../personal/PersonalHomeController';
 import type { ImageSource } from '../../platform/imagePicker';
 import { Navigator, showDialog, showModalBottomSheet } from '../app/navigatorKey';
-import { OverScrollBehavior } from '../app/OverScrollBehavior';
 import { useDarkTheme } from '../app/theme';
 import { showSimpleAlert } from '../schedule/newMatter/SimpleAlert';
 import { AssetImage } from '../widgets/AssetImage';
@@ -99,7 +98,7 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
 
   return (
     <div
-      className={`page-fill personal-home ${showBack ? '' : OverScrollBehavior}`}
+      className="page-fill personal-home"
       data-testid="personal-home-page"
       style={{ background: cssColor(dark ? DARK.background : colors.pageBackground) }}
     >

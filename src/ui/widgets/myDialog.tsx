@@ -10,33 +10,34 @@ export interface MyDialogOptions {
   onCancel?: () => unknown;
 }
 
-/**
- * The confirmation card. "确认" leaves it open, its handler closes it; "取消" runs onCancel, not
- * waiting for it, and closes the card.
- */
-export function myDialog(
-  onConfirm: () => void,
-  message: string,
-  { deleteIcon = false, onCancel }: MyDialogOptions = {},
-): ReactNode {
+export interface ConfirmCardFooterProps {
+  onConfirm: () => void;
+  /** Runs before the card closes. */
+  onCancel?: () => unknown;
+  /** The trash image beside a grey "确认" instead of a red one. */
+  deleteIcon?: boolean;
+  /** "确认" takes no tap while an action it started runs. */
+  busy?: boolean;
+}
+
+/** The foot of a 240-wide card: a thin line, then "确认" and "取消"; "取消" closes the card. */
+export function ConfirmCardFooter({
+  onConfirm,
+  onCancel,
+  deleteIcon = false,
+  busy = false,
+}: ConfirmCardFooterProps) {
   const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   const fontSize = 14 * fontSizeRatio;
   return (
-    <div
-      className="confirm-card"
-      role="dialog"
-      aria-label={message}
-      style={{ width: 240 * widthRatio, height: 128 * heightRatio }}
-    >
-      <p className="confirm-card-message" style={{ fontSize, color: '#6f6f6f' }}>
-        {message}
-      </p>
+    <>
       <div style={{ height: 0.3 * heightRatio, width: 240 * widthRatio, background: '#e5e5e5' }} />
       <div className="confirm-card-row" style={{ height: 40 * heightRatio }}>
         <button
           type="button"
           className="plain-tap confirm-card-confirm"
           style={{ fontSize, color: deleteIcon ? '#9e9e9e' : '#ff6b6b' }}
+          aria-disabled={busy}
           onClick={onConfirm}
         >
           {deleteIcon && (
@@ -61,6 +62,31 @@ export function myDialog(
           取消
         </button>
       </div>
+    </>
+  );
+}
+
+/**
+ * The confirmation card. "确认" leaves it open, its handler closes it; "取消" runs onCancel, not
+ * waiting for it, and closes the card.
+ */
+export function myDialog(
+  onConfirm: () => void,
+  message: string,
+  { deleteIcon = false, onCancel }: MyDialogOptions = {},
+): ReactNode {
+  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  return (
+    <div
+      className="confirm-card"
+      role="dialog"
+      aria-label={message}
+      style={{ width: 240 * widthRatio, height: 128 * heightRatio }}
+    >
+      <p className="confirm-card-message" style={{ fontSize: 14 * fontSizeRatio, color: '#6f6f6f' }}>
+        {message}
+      </p>
+      <ConfirmCardFooter onConfirm={onConfirm} onCancel={onCancel} deleteIcon={deleteIcon} />
     </div>
   );
 }
