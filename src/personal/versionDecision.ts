@@ -1,4 +1,4 @@
-import type { VersionEntity, VersionReposeEntity } from '../net/entities/loginEntities';
+import type { VersionReposeEntity } from '../net/entities/loginEntities';
 import { ResponseStatus } from '../net/ResponseEntity';
 import type { AppInfo, DeviceKind } from '../platform/device';
 
@@ -36,10 +36,10 @@ export function isHigherVersionName(candidate: string, installed: string): boole
 }
 
 /** Only a build above the installed one is an update; a build we do not know is never below another. */
-function isNewer(installed: AppInfo, latest: VersionEntity & { versionName: string }): boolean {
+function isNewer(installed: AppInfo, versionName: string, versionCode: number | undefined): boolean {
   if (!WHOLE_NUMBER.test(installed.buildNumber)) return false;
-  if (latest.versionCode === undefined) return isHigherVersionName(latest.versionName, installed.version);
-  return Number.isSafeInteger(latest.versionCode) && latest.versionCode > Number(installed.buildNumber);
+  if (versionCode === undefined) return isHigherVersionName(versionName, installed.version);
+  return Number.isSafeInteger(versionCode) && versionCode > Number(installed.buildNumber);
 }
 
 /** A package is fetched and installed only from an address the network cannot alter on the way. */
@@ -62,7 +62,7 @@ export function decideVersion({ installed, answer, device, onCheckClick }: Versi
     return { kind: 'silent' };
   if (latest.versionForce === undefined) return { kind: 'silent' };
   const noUpdate: VersionOutcome = { kind: onCheckClick ? 'latest' : 'silent' };
-  if (!isNewer(installed, { ...latest, versionName: latest.versionName })) return noUpdate;
+  if (!isNewer(installed, latest.versionName, latest.versionCode)) return noUpdate;
   if (device !== 'android') return { kind: 'silent' };
   if (!isSecureAddress(latest.androidDownloadUrl)) return noUpdate;
   if (latest.iosDownloadUrl === undefined || latest.versionContent === undefined) return { kind: 'silent' };
