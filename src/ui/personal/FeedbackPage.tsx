@@ -7,7 +7,7 @@ import { FEEDBACK_INDENT, FeedbackSubmission, indentOnBlur, indentOnFocus } from
 import { UserAPI } from '../../store/UserAPI';
 import { useCloseIfOnTop } from '../app/routeContext';
 import { useDarkTheme } from '../app/theme';
-import { showAlertDialog } from '../widgets/alertDialog';
+import { showSimpleAlert } from '../schedule/newMatter/SimpleAlert';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
 import { PersonalPage, paletteLook } from './PersonalPage';
 
@@ -59,7 +59,7 @@ export function FeedBack() {
       new FeedbackSubmission({
         send: (contactText, contentText, userId) =>
           UserAPI.setFeedbackSuggestion(contactText, contentText, userId),
-        alert: showAlertDialog,
+        alert: (title, message) => showSimpleAlert(message, title),
         toast: (message) => ToastUtil.toastInfo(ToastPosition.bottom, message),
         close: closeIfOnTop,
       }),

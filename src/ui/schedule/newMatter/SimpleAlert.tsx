@@ -12,9 +12,9 @@ export function SimpleAlert({ title, message }: { title: string; message: string
   );
 }
 
-/** Opens the alert "提示" with the message, not waiting for it. */
-export function showSimpleAlert(message: string): void {
-  showDialog(() => <SimpleAlert title={ALERT_TITLE} message={message} />).catch((error: unknown) =>
+/** Opens the alert with the message, titled "提示" unless given another title, not waiting for it. */
+export function showSimpleAlert(message: string, title: string = ALERT_TITLE): void {
+  showDialog(() => <SimpleAlert title={title} message={message} />).catch((error: unknown) =>
     console.error('alert', error),
   );
 }
