@@ -44,6 +44,7 @@ export default defineConfig({
       env: {
         VITE_API_BASE_URL: ROUTED_API_BASE,
         VITE_BUCKET_URL: `${ROUTED_API_BASE}/bucket`,
+        VITE_FAKE_OVER_THE_AIR: '1',
         // The QQ and WeChat logins run against the SDK fakes, driven from the suite.
         VITE_FAKE_SDKS: '1',
       },

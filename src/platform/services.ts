@@ -4,6 +4,7 @@ import { inertDevice } from './device/inert';
 import type { HttpTransport } from './http';
 import { fetchTransport } from './http/fetch';
 import type { LocalNotifications } from './notifications';
+import type { OverTheAir } from './overTheAir';
 import { fakeNotifications } from './notifications/fake';
 import type { PreferencesBackend } from './preferences';
 import { absentSdks, type SocialSdks } from './sdk';
@@ -22,6 +23,8 @@ export interface Platform {
   http: HttpTransport;
   connectivity: Connectivity;
   notifications: LocalNotifications;
+  /** Where the app can install a new package of itself; null where it cannot. */
+  overTheAir: OverTheAir | null;
   tempDirectory: TempDirectory;
   imagePicker: ImagePicker;
   imageEncoder: ImageEncoder;
@@ -40,6 +43,7 @@ export function installPlatform(next: PlatformChoice): void {
     connectivity: inertConnectivity(),
     // Keeps what is pending and shows nothing.
     notifications: fakeNotifications(),
+    overTheAir: null,
     // Lives as long as the page.
     tempDirectory: memoryTempDirectory(),
     imagePicker: absentImagePicker(),

@@ -4,6 +4,7 @@ import { fetchTransport } from './http/fetch';
 import { fakeImageEncoder, type FakeImageEncoder } from './imageEncoder/fake';
 import { fakeImagePicker, type FakeImagePicker } from './imagePicker/fake';
 import { fakeNotifications, type FakeNotifications } from './notifications/fake';
+import { fakeOverTheAir, type FakeOverTheAir } from './overTheAir/fake';
 import { memoryPreferences, type MemoryPreferences } from './preferences/memory';
 import { fakeSdks, type FakeSdks } from './sdk/fake';
 import { installPlatform, type Platform } from './services';
@@ -16,6 +17,7 @@ export interface TestPlatform extends Platform {
   sdks: FakeSdks;
   connectivity: FakeConnectivity;
   notifications: FakeNotifications;
+  overTheAir: FakeOverTheAir;
   tempDirectory: MemoryTempDirectory;
   imagePicker: FakeImagePicker;
   imageEncoder: FakeImageEncoder;
@@ -32,6 +34,7 @@ export async function installTestPlatform(preferences: Record<string, unknown> =
     http: fetchTransport(),
     connectivity: fakeConnectivity(),
     notifications: fakeNotifications(),
+    overTheAir: fakeOverTheAir(),
     tempDirectory: memoryTempDirectory(),
     imagePicker: fakeImagePicker(),
     imageEncoder: fakeImageEncoder(),

@@ -1,4 +1,5 @@
 import { webConnectivity } from './connectivity/web';
+import type { Device, DeviceKind } from './device';
 import { webDevice } from './device/web';
 import { fetchTransport } from './http/fetch';
 import { canvasImageEncoder } from './imageEncoder/web';
@@ -6,6 +7,8 @@ import { webImagePicker } from './imagePicker/web';
 import type { LocalNotifications } from './notifications';
 import { fakeNotifications } from './notifications/fake';
 import { webNotifications } from './notifications/web';
+import { fakeOverTheAir } from './overTheAir/fake';
+import type { OverTheAir } from './overTheAir';
 import { localStoragePreferences } from './preferences/web';
 import { absentSdks, type SocialSdks } from './sdk';
 import { fakeSdks } from './sdk/fake';
@@ -24,6 +27,25 @@ function notificationFacility(): LocalNotifications {
   return fake;
 }
 
+const FAKE_OVER_THE_AIR = import.meta.env.VITE_FAKE_OVER_THE_AIR === '1';
+
+/**
+ * A web app updates on reload, so it has no over-the-air facility. End-to-end suites build with
+ * VITE_FAKE_OVER_THE_AIR=1 to reach the update dialog: the window holds the fake as `fakeOverTheAir`,
+ * and a suite that sets `window.deviceKind` before the app starts makes the device of that kind.
+ */
+function overTheAirFacility(): OverTheAir | null {
+  if (!FAKE_OVER_THE_AIR) return null;
+  const fake = fakeOverTheAir();
+  Object.assign(window, { fakeOverTheAir: fake });
+  return fake;
+}
+
+function device(): Device {
+  const kind = (window as { deviceKind?: DeviceKind }).deviceKind;
+  return FAKE_OVER_THE_AIR && kind !== undefined ? { ...webDevice(), kind } : webDevice();
+}
+
 /**
  * End-to-end suites of the QQ and WeChat logins build with VITE_FAKE_SDKS=1: the window holds the fakes' script
  * as `fakeSdks`, through which the suite says what is installed and sends the SDKs' answers.
@@ -39,11 +61,12 @@ export function webPlatform(): Platform {
   return {
     sqlite: createWorkerBridge(),
     preferences: localStoragePreferences(),
-    device: webDevice(),
+    device: device(),
     sdks: socialSdks(),
     http: fetchTransport(),
     connectivity: webConnectivity(),
     notifications: notificationFacility(),
+    overTheAir: overTheAirFacility(),
     tempDirectory: webTempDirectory(),
     imagePicker: webImagePicker(),
     imageEncoder: canvasImageEncoder(),

@@ -145,4 +145,30 @@ describe('NavigatorState', () => {
     history.settle();
     expect(history.depth).toBe(0);
   });
+  it('lets the back key stop at a route that refuses it, keeping a history entry for it', () => {
+    const navigator = new NavigatorState();
+    const history = fakeHistory();
+    navigator.attachHistory(history.port);
+    void navigator.push('page', page);
+    void navigator.push('dialog', page, { backDismissible: false });
+    history.settle(-1);
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
+    expect(history.depth).toBe(2);
+    history.settle(-2);
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it('closes a route by its handle wherever it stands, and only once', async () => {
+    const navigator = new NavigatorState();
+    const dialog = navigator.open<string>('dialog', page);
+    const screen = navigator.push('page', page);
+    expect(navigator.isOnTop(dialog.id)).toBe(false);
+    navigator.close(dialog.id, 'gone');
+    await expect(dialog.result).resolves.toBe('gone');
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['page']);
+    navigator.close(dialog.id);
+    expect(navigator.entries).toHaveLength(1);
+    navigator.pop();
+    await expect(screen).resolves.toBeUndefined();
+  });
 });

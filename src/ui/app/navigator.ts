@@ -5,8 +5,17 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 export interface RouteOptions {
   /** Whether a tap on the barrier beside a dialog or sheet closes it (true when not given). */
   barrierDismissible?: boolean;
+  /** Whether the back key closes it (true when not given). */
+  backDismissible?: boolean;
   /** Whether a drag down closes a sheet, without a result (false when not given). */
   enableDrag?: boolean;
+}
+
+/** An open route, closed by its own id: once it has gone, closing it again does nothing. */
+export interface RouteHandle<T> {
+  readonly id: number;
+  /** Resolves with the value the route is popped with, undefined when it is closed without one. */
+  readonly result: Promise<T | undefined>;
 }
 
 export interface RouteEntry {
@@ -14,6 +23,7 @@ export interface RouteEntry {
   readonly kind: RouteKind;
   readonly render: () => ReactNode;
   readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
   readonly enableDrag: boolean;
 }
 
@@ -59,17 +69,45 @@ export class NavigatorState {
 
   /** Resolves with the value the route is popped with, undefined when it is closed without one. */
   push<T>(kind: RouteKind, render: () => ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const entry = {
-        id: this.nextId++,
-        kind,
-        render,
-        barrierDismissible: options.barrierDismissible ?? true,
-        enableDrag: options.enableDrag ?? false,
-      };
+    return this.open<T>(kind, render, options).result;
+  }
+
+  open<T>(kind: RouteKind, render: () => ReactNode, options: RouteOptions = {}): RouteHandle<T> {
+    const entry = {
+      id: this.nextId++,
+      kind,
+      render,
+      barrierDismissible: options.barrierDismissible ?? true,
+      backDismissible: options.backDismissible ?? true,
+      enableDrag: options.enableDrag ?? false,
+    };
+    const result = new Promise<T | undefined>((resolve) => {
       this.stack.push({ entry, resolve: resolve as (value: unknown) => void });
-      this.changed();
     });
+    this.changed();
+    return { id: entry.id, result };
+  }
+
+  /** Closes the route wherever it stands in the stack; nothing when it has gone already. */
+  close(id: number, value?: unknown): void {
+    const index = this.stack.findIndex(({ entry }) => entry.id === id);
+    if (index < 0) return;
+    const [closed] = this.stack.splice(index, 1);
+    closed?.resolve(value);
+    this.changed();
+  }
+
+  /** Whether the route is the top one, the one the user sees and touches. */
+  isOnTop(id: number): boolean {
+    return this.stack.at(-1)?.entry.id === id;
+  }
+
+  /**
+   * Pops the route with the value only while it is the top one; false otherwise. Work that ends
+   * after the user has gone back closes its own route, never the one left below it.
+   */
+  popIfTop(id: number, value?: unknown): boolean {
+    return this.isOnTop(id) && this.pop(value);
   }
 
   /** Pops the top route with the value; false when only the shell is left. */
@@ -79,14 +117,6 @@ export class NavigatorState {
     top.resolve(value);
     this.changed();
     return true;
-  }
-
-  /**
-   * Pops the route with the value only while it is the top one; false otherwise. Work that ends
-   * after the user has gone back closes its own route, never the one left below it.
-   */
-  popIfTop(id: number, value?: unknown): boolean {
-    return this.stack.at(-1)?.entry.id === id && this.pop(value);
   }
 
   /** The barrier beside the top dialog or sheet was tapped. */
@@ -120,8 +150,10 @@ export class NavigatorState {
     if (this.traversing) {
       this.traversing = false;
     } else {
-      // The user went back (or forward): the stack follows the browser down, never up.
-      const closed = this.stack.splice(depth);
+      // The user went back (or forward): the stack follows the browser down, never up, and stops
+      // at a route the back key does not close.
+      const kept = this.stack.findLastIndex(({ entry }) => !entry.backDismissible) + 1;
+      const closed = this.stack.splice(Math.max(depth, kept));
       for (const { resolve } of closed.reverse()) resolve(undefined);
       if (closed.length > 0) this.changed();
     }

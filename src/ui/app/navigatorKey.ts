@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NavigatorState, type RouteOptions } from './navigator';
+import { NavigatorState, type RouteHandle, type RouteOptions } from './navigator';
 
 /** The root navigator, through which code outside any page opens screens and dialogs. */
 export const navigatorKey = new NavigatorState();
@@ -25,4 +25,9 @@ export function showModalBottomSheet<T = undefined>(
   options?: RouteOptions,
 ): Promise<T | undefined> {
   return navigatorKey.push<T>('sheet', render, options);
+}
+
+/** Opens a dialog that code closes by its handle (`navigatorKey.close(id)`), a no-op once it has gone. */
+export function openDialog<T = undefined>(render: () => ReactNode, options?: RouteOptions): RouteHandle<T> {
+  return navigatorKey.open<T>('dialog', render, options);
 }

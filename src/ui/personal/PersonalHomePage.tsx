@@ -8,14 +8,13 @@ import { splitUserName } from '../../core/userName';
 import { nicknameRefusal } from '../../personal/nickname';
 import { PersonalHomeController, type ProfileEdit } from '../../personal/PersonalHomeController';
 import type { ImageSource } from '../../platform/imagePicker';
-import { Navigator, showDialog, showModalBottomSheet } from '../app/navigatorKey';
+import { Navigator, navigatorKey, openDialog } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 import { showDefaultDialog } from '../widgets/DefaultDialog';
 import { ImageWidgetUtil } from '../widgets/ImageWidgetUtil';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
 import { buildListTile } from './buildListTile';
-import { openClosable } from './closableRoute';
 import { EditNameDialog } from './EditNameDialog';
 import { openLogin } from './openLogin';
 import { PERSONAL_ROWS } from './personalRows';
@@ -64,11 +63,13 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   };
 
   const openPhotoSheet = () => {
-    const closeSheet = openClosable(() =>
-      showModalBottomSheet(() => (
-        <PhotoSheet onPick={(source) => pickPicture(source, closeSheet).catch(logged('the new picture'))} />
-      )),
-    );
+    const sheet = navigatorKey.open('sheet', () => (
+      <PhotoSheet
+        onPick={(source) =>
+          pickPicture(source, () => navigatorKey.close(sheet.id)).catch(logged('the new picture'))
+        }
+      />
+    ));
   };
 
   const confirmName = async (draft: string, closeDialog: () => void) => {
@@ -84,14 +85,12 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   };
 
   const openNameDialog = () => {
-    const closeDialog = openClosable(() =>
-      showDialog(() => (
-        <EditNameDialog
-          initial={user.userInfo.userName ?? ''}
-          onConfirm={(draft) => confirmName(draft, closeDialog)}
-        />
-      )),
-    );
+    const dialog = openDialog(() => (
+      <EditNameDialog
+        initial={user.userInfo.userName ?? ''}
+        onConfirm={(draft) => confirmName(draft, () => navigatorKey.close(dialog.id))}
+      />
+    ));
   };
 
   const whenLoggedIn = (edit: () => void) => () => (Global.isLogin ? edit() : openLogin());

@@ -3,7 +3,8 @@ import { Navigator } from '../app/navigatorKey';
 import { openMoneyDisplay } from '../cashbook/MoneyDisplay';
 import { openMatters } from '../schedule/lists/openMatters';
 import { AccountSecurity } from './AccountSecurity';
-import { openPlainPage } from './PlainPage';
+import { FeedBack } from './FeedbackPage';
+import { Settings } from './SettingsPage';
 
 export interface PersonalRow {
   title: string;
@@ -26,8 +27,8 @@ export const PERSONAL_ROWS: readonly PersonalRow[] = [
   {
     title: '意见反馈',
     icon: 'assets/images/system/PaperPlaneTilt.png',
-    open: () => openPlainPage('意见反馈'),
+    open: push('意见反馈', () => <FeedBack />),
   },
-  { title: '设置', icon: 'assets/images/system/Gear.png', open: () => openPlainPage('设置') },
+  { title: '设置', icon: 'assets/images/system/Gear.png', open: push('设置', () => <Settings />) },
   { title: '账单', icon: 'assets/images/system/CurrencyCircleDollar.png', open: openMoneyDisplay },
 ];

@@ -1,12 +1,13 @@
 import { platform } from '../../platform/services';
+import { versionCheck } from '../personal/versionCheck';
 import { showSecretDialog } from './consent/SecretDialog';
 
-// What the home page calls in screens that are not built yet. Each keeps the call's shape, so that
-// the screen takes its place without the page changing.
+// What the home page calls in other screens, or in screens not built yet. Each keeps the call's
+// shape, so that the screen takes its place without the page changing.
 
-/** The personal centre's version check; nothing is checked yet. */
+/** The version check, which says nothing when the app is up to date. */
 export function versionUpgrade(): Promise<void> {
-  return Promise.resolve();
+  return versionCheck().versionUpgrade();
 }
 
 /** The privacy-consent dialog, whose first consent on an empty day starts the first-run tour. */

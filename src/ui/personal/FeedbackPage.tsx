@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { AppColors, cssColor, type Argb } from '../../core/AppColors';
+import { find, useController, UserController } from '../../core/controllers';
+import { Constants } from '../../core/Constants';
+import { FEEDBACK_INDENT, FeedbackSubmission, indentOnBlur, indentOnFocus } from '../../personal/feedback';
+import { UserAPI } from '../../store/UserAPI';
+import { useCloseIfOnTop } from '../app/routeContext';
+import { useDarkTheme } from '../app/theme';
+import { showDefaultDialog } from '../widgets/DefaultDialog';
+import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
+import { PersonalPage, paletteLook } from './PersonalPage';
+
+const DARK_ACCENT: Argb = 0xff9e9e9e;
+const CONTENT_HINT = `${FEEDBACK_INDENT}留下您宝贵的建议，帮助我们变得更好，为了更快解决您的问题，请您尽可能详细的描述`;
+
+interface BoxProps {
+  label: string;
+  hint: string;
+  value: string;
+  height: number;
+  caret: Argb;
+  onChange: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+}
+
+function FeedbackBox({ label, hint, value, height, caret, onChange, onFocus, onBlur }: BoxProps) {
+  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  return (
+    <textarea
+      className="feedback-box"
+      aria-label={label}
+      placeholder={hint}
+      value={value}
+      rows={100}
+      style={{
+        width: 343 * widthRatio,
+        height: height * heightRatio,
+        fontSize: 14 * fontSizeRatio,
+        caretColor: cssColor(caret),
+      }}
+      onChange={(event) => onChange(event.target.value)}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    />
+  );
+}
+
+/** The feedback page: a suggestion and a way to reach the user, sent by "提交" when logged in. */
+export function FeedBack() {
+  const colors = useController(AppColors);
+  const dark = useDarkTheme();
+  const closeIfOnTop = useCloseIfOnTop();
+  const [content, setContent] = useState('');
+  const [contact, setContact] = useState('');
+  const [submission] = useState(
+    () =>
+      new FeedbackSubmission({
+        send: (contactText, contentText, userId) =>
+          UserAPI.setFeedbackSuggestion(contactText, contentText, userId),
+        alert: (title, message) => {
+          showDefaultDialog(title, message).catch((error: unknown) =>
+            console.error('feedback: a refusal', error),
+          );
+        },
+        toast: (message) => ToastUtil.toastInfo(ToastPosition.bottom, message),
+        close: closeIfOnTop,
+      }),
+  );
+  const submit = () => {
+    const { userId } = find(UserController);
+    submission
+      .submit({ userId, content, contact })
+      .catch((error: unknown) => console.error('feedback', error));
+  };
+  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const caret = dark ? DARK_ACCENT : colors.accent;
+  return (
+    <PersonalPage
+      testId="feedback-page"
+      icon="assets/images/system/PaperPlaneTilt.png"
+      title="意见反馈"
+      look={paletteLook(colors, dark)}
+    >
+      <div
+        className="personal-scroll feedback-form"
+        style={{ paddingTop: 20 * heightRatio, gap: 24 * heightRatio }}
+      >
+        <FeedbackBox
+          label="建议内容"
+          hint={CONTENT_HINT}
+          value={content}
+          height={345}
+          caret={caret}
+          onChange={setContent}
+          onFocus={() => setContent(indentOnFocus)}
+          onBlur={() => setContent(indentOnBlur)}
+        />
+        <FeedbackBox
+          label="联系方式"
+          hint={`留下您的联系方式,或加入QQ群:${Constants.QQ_GROUP}`}
+          value={contact}
+          height={95}
+          caret={caret}
+          onChange={setContact}
+        />
+        <button
+          type="button"
+          className="plain-tap feedback-submit"
+          style={{
+            width: 343 * widthRatio,
+            height: 56 * heightRatio,
+            fontSize: 16 * fontSizeRatio,
+            fontWeight: 700,
+            background: cssColor(dark ? DARK_ACCENT : colors.accent),
+            color: cssColor(colors.white),
+          }}
+          onClick={submit}
+        >
+          提交
+        </button>
+      </div>
+    </PersonalPage>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppColors, cssColor, type Argb } from '../../core/AppColors';
+import { useController } from '../../core/controllers';
+import { Global } from '../../core/Global';
+import { clearCache, measureCache } from '../../personal/cacheSize';
+import { platform } from '../../platform/services';
+import { Navigator } from '../app/navigatorKey';
+import { useDarkTheme } from '../app/theme';
+import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
+import { PersonalAgreement, SecretAgreement } from './agreement/AgreementPages';
+import { buildListTile } from './buildListTile';
+import { PersonalPage, paletteLook } from './PersonalPage';
+import { ScheduleTheme } from './ThemePage';
+import { versionCheck } from './versionCheck';
+
+const DARK_DIVIDER: Argb = 0xffb1b1b1;
+const ICONS = 'assets/images/system/';
+
+const logged = (what: string) => (error: unknown) => {
+  console.error(`settings: ${what} failed`, error);
+};
+
+function pushPage(page: () => ReactNode): () => void {
+  return () => {
+    Navigator.push(page).catch(logged('opening a page'));
+  };
+}
+
+/** The size of the temporary directory, measured when the page opens and again after each clearing. */
+function useCacheSize(): [string, () => void] {
+  const [sizeText, setSizeText] = useState('');
+  useEffect(() => {
+    let shown = true;
+    measureCache(platform().tempDirectory)
+      .then((text) => shown && setSizeText(text))
+      .catch(logged('measuring the cache'));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  const clear = () => {
+    clearCache(platform().tempDirectory)
+      .then(({ message, sizeText: left }) => {
+        ToastUtil.toastInfo(ToastPosition.bottom, message);
+        if (left !== undefined) setSizeText(left);
+      })
+      .catch(logged('clearing the cache'));
+  };
+  return [sizeText, clear];
+}
+
+/** The settings page: theme, cache, the two agreements and the version check. */
+export function Settings() {
+  const colors = useController(AppColors);
+  const dark = useDarkTheme();
+  const [cacheSizeText, clear] = useCacheSize();
+  // The installed version, as it was when the page opened.
+  const [versionText] = useState(() => Global.version);
+  const divider = (
+    <div
+      className="personal-divider"
+      style={{ background: cssColor(dark ? DARK_DIVIDER : colors.lineGrey) }}
+    />
+  );
+  const rows = [
+    buildListTile(
+      `${ICONS}UserGear.png`,
+      pushPage(() => <ScheduleTheme />),
+      '主题',
+    ),
+    buildListTile(`${ICONS}trash-2.png`, clear, '清除缓存', { cacheSize: cacheSizeText }),
+    buildListTile(
+      `${ICONS}ClipboardText-1.png`,
+      pushPage(() => <PersonalAgreement />),
+      '用户协议',
+    ),
+    buildListTile(
+      `${ICONS}ClipboardText-2.png`,
+      pushPage(() => <SecretAgreement />),
+      '隐私条款',
+    ),
+    buildListTile(`${ICONS}Wrench.png`, () => versionCheck().checkOnTap(), '检查更新', {
+      cacheSize: `V${versionText}`,
+    }),
+  ];
+  return (
+    <PersonalPage
+      testId="settings-page"
+      icon={`${ICONS}Gear.png`}
+      title="设置"
+      look={paletteLook(colors, dark)}
+    >
+      <div className="personal-scroll">
+        {rows.map((row, index) => (
+          <div key={index}>
+            {row}
+            {divider}
+          </div>
+        ))}
+      </div>
+    </PersonalPage>
+  );
+}

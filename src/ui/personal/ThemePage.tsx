@@ -1,0 +1,94 @@
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { AppColors, cssColor, type Argb } from '../../core/AppColors';
+import { useController } from '../../core/controllers';
+import { chooseTheme, THEME_PALETTES, type ThemePalette } from '../../personal/themePalettes';
+import { useDarkTheme } from '../app/theme';
+import { DARK_PAGE_BACKGROUND, PersonalPage } from './PersonalPage';
+
+const BLACK: Argb = 0xff000000;
+// The toolkit's own text colours, which the title keeps whatever the palette.
+const LIGHT_DEFAULT_TEXT: Argb = 0xdd000000;
+const DARK_DEFAULT_TEXT: Argb = 0xffffffff;
+const DIVIDER: Argb = 0xffe5e5e5;
+const SWATCH_MIDDLE_STOP = '53.13%';
+
+interface ThemeRowProps {
+  palette: ThemePalette;
+  marked: boolean;
+  background: Argb;
+  onChoose: () => void;
+}
+
+function ThemeRow({ palette, marked, background, onChoose }: ThemeRowProps) {
+  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const [top, middle, bottom] = palette.swatch.map(cssColor);
+  return (
+    <button
+      type="button"
+      className="plain-tap theme-row"
+      aria-pressed={marked}
+      style={{
+        height: 64 * heightRatio,
+        width: `calc(100% - ${40 * widthRatio}px)`,
+        marginInline: 20 * widthRatio,
+        background: cssColor(background),
+      }}
+      onClick={onChoose}
+    >
+      <span
+        className="theme-swatch"
+        style={{
+          width: 32 * widthRatio,
+          height: 32 * heightRatio,
+          background: `linear-gradient(to bottom, ${top} 0%, ${middle} ${SWATCH_MIDDLE_STOP}, ${bottom} 100%)`,
+        }}
+      />
+      <span
+        className="theme-name"
+        style={{ marginLeft: 32 * widthRatio, fontSize: 16 * fontSizeRatio, color: cssColor(palette.label) }}
+      >
+        {palette.name}
+      </span>
+    </button>
+  );
+}
+
+/** The theme page: a tap applies the palette to the whole app and stores it; leaving stores nothing more. */
+export function ScheduleTheme() {
+  const colors = useController(AppColors);
+  const dark = useDarkTheme();
+  const background = dark ? DARK_PAGE_BACKGROUND : colors.pageBackground;
+  const divider = (top = 0) => (
+    <div
+      className="personal-divider"
+      style={{ background: cssColor(DIVIDER), marginInline: 16 * AdaptorUtils.widthRatio, marginTop: top }}
+    />
+  );
+  return (
+    <PersonalPage
+      testId="theme-page"
+      icon="assets/images/system/UserGear.png"
+      title="主题"
+      look={{ background, arrowTint: BLACK, titleColor: dark ? DARK_DEFAULT_TEXT : LIGHT_DEFAULT_TEXT }}
+    >
+      <div className="personal-scroll">
+        {divider(24 * AdaptorUtils.heightRatio)}
+        {THEME_PALETTES.map((palette) => (
+          <div key={palette.name}>
+            <ThemeRow
+              palette={palette}
+              marked={palette.key === colors.pageBackground}
+              background={palette.key === colors.pageBackground ? colors.white : background}
+              onChoose={() => {
+                chooseTheme(colors, palette).catch((error: unknown) =>
+                  console.error('theme: storing it', error),
+                );
+              }}
+            />
+            {divider()}
+          </div>
+        ))}
+      </div>
+    </PersonalPage>
+  );
+}
