@@ -171,11 +171,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
           () => (window as unknown as { fakeOverTheAir: { requests: unknown[] } }).fakeOverTheAir.requests,
         );
 
+      /**
+       * The home page's own check, 3 s after it has loaded, opens the dialog on Android. A tap on
+       * 检查更新 at the same time would race it, and the later answer would open the dialog again once
+       * the test has closed it; the tap's way is driven on its own, after the home page's check.
+       */
       async function openDialog(page: Page, api: TestServer) {
+        const before = api.requests('GET', '/open/getVersionUpdate').length;
         await openSettings(page);
-        await row(page, '检查更新').click();
-        await page.clock.runFor(2000);
-        await expect.poll(() => api.requests('GET', '/open/getVersionUpdate').length).toBeGreaterThan(0);
+        await page.clock.runFor(3000);
+        await expect.poll(() => api.requests('GET', '/open/getVersionUpdate').length).toBe(before + 1);
         const dialog = page.getByRole('dialog', { name: '有新版本' });
         await expect(dialog).toBeVisible();
         await expect(dialog.getByText('新增了主题')).toBeVisible();
