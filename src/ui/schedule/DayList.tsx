@@ -5,6 +5,7 @@ import { MySchedule } from '../../core/records';
 import { AssetImage } from '../widgets/AssetImage';
 import { matterCardFields, MyCard } from './matterCard/MyCard';
 import type { SwipeController } from './matterCard/SwipeController';
+import { useLineClock } from './matterCard/useLineClock';
 
 /** The card shown on an empty day until the first-run tour has been seen; it is never stored. */
 function exampleMatter(now: DateTime): MySchedule {
@@ -44,6 +45,7 @@ export function DayList({
 }: DayListProps) {
   const { widthRatio } = AdaptorUtils;
   const matters = useController(AllMattersController).mattersOfDay;
+  const now = useLineClock(matters);
   if (matters.length === 0 && !guideDone)
     return (
       <div data-tour-anchor="4">
@@ -67,6 +69,7 @@ export function DayList({
             onDelete={onMatterDeleted}
             expandRetract={expandRetract}
             selectedDay={day}
+            now={now}
           />
         ))}
       </div>

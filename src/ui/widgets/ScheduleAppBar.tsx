@@ -10,6 +10,8 @@ export interface ScheduleAppBarProps {
   /** An image asset path shown at the end of the bar. */
   action?: string;
   actionTap?: () => void;
+  /** Paints the action image; without it the image keeps its own colours. */
+  actionColor?: Argb;
   centerTitle?: boolean;
   /** Paints the back arrow; without it the arrow keeps its own colours. */
   leadingColor?: Argb;
@@ -24,6 +26,7 @@ export function ScheduleAppBar({
   onBack,
   action,
   actionTap,
+  actionColor,
   centerTitle = false,
   leadingColor,
   title,
@@ -47,7 +50,7 @@ export function ScheduleAppBar({
         <span className="app-bar-action" data-testid="app-bar-action-placeholder" />
       ) : (
         <button type="button" className="plain-tap app-bar-action" onClick={actionTap}>
-          <AssetImage path={action} width={20 * widthRatio} height={14 * heightRatio} />
+          <AssetImage path={action} width={20 * widthRatio} height={14 * heightRatio} tint={actionColor} />
         </button>
       )}
     </header>

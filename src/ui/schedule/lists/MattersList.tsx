@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
+import { DateTime } from '../../../core/DateTime';
 import { dayGroups } from '../../../schedule/lists/dayGroups';
 import { homeFocusedDay } from '../../../schedule/lists/homeFocus';
 import { listRows, type ListRow } from '../../../schedule/lists/listRows';
@@ -8,6 +9,7 @@ import type { MattersByDay } from '../../../store/ScheduleAPI';
 import { AssetImage } from '../../widgets/AssetImage';
 import { matterCardFields, MyCard } from '../matterCard/MyCard';
 import type { SwipeController } from '../matterCard/SwipeController';
+import { useLineClock } from '../matterCard/useLineClock';
 import { DayHeader } from './DayHeader';
 import { listCardDeleted } from './listPorts';
 
@@ -28,7 +30,7 @@ export interface MattersListProps {
 
 /** A tab's list: its picture when it has no days, else its days with their matters. */
 export function MattersList({ byDay, todo, swipeController }: MattersListProps) {
-  const rows = useMemo(() => listRows(dayGroups(byDay)), [byDay]);
+  const rows = useMemo(() => listRows(dayGroups(byDay, DateTime.now())), [byDay]);
   if (rows.length === 0) {
     const side = 180 * AdaptorUtils.heightRatio;
     return (
@@ -97,6 +99,9 @@ function WindowedRows({
     return () => clearTimeout(timer);
   }, []);
 
+  const matters = useMemo(() => rows.flatMap((row) => (row.kind === 'matter' ? [row.matter] : [])), [rows]);
+  const now = useLineClock(matters);
+
   const layout = useMemo(
     () =>
       new ListWindow(
@@ -141,6 +146,7 @@ function WindowedRows({
               onDelete={listCardDeleted}
               todoList={todo}
               selectedDay={shownDay}
+              now={now}
             />
           )}
         </MeasuredRow>

@@ -65,6 +65,8 @@ export interface MyCardProps {
   todoList?: boolean;
   /** The example card of an empty day: never stored, so its confirms write nothing. */
   example?: boolean;
+  /** The moment the host's list is drawn for (useLineClock); the present one when absent. */
+  now?: DateTime;
 }
 
 /** The card's fields of a stored matter. */
@@ -132,6 +134,7 @@ export function MyCard(props: MyCardProps) {
     selectedDay,
     todoList = false,
     example = false,
+    now,
   } = props;
   const colors = useController(AppColors);
   const user = useController(UserController);
@@ -178,7 +181,7 @@ export function MyCard(props: MyCardProps) {
     selectedDay,
   });
 
-  const line = reminderLine(reminderTime, DateTime.now());
+  const line = reminderLine(reminderTime, now ?? DateTime.now());
 
   const onDeleteTap = () => {
     swipeController.close(id);
