@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { DEFAULT_API_BASE } from './src/net/apiBase';
-import { DEFAULT_DOCUMENT_SITE } from './src/ui/personal/agreement/documentSite';
+import { DEFAULT_API_BASE } from './src/net/apiBase.ts';
+import { DEFAULT_DOCUMENT_SITE } from './src/ui/personal/agreement/documentSite.ts';
 
 // index.html names the API server and the documents' site in its Content-Security-Policy.
 process.env.VITE_API_BASE_URL ||= DEFAULT_API_BASE;
