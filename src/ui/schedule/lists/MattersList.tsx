@@ -4,7 +4,7 @@ import { DateTime } from '../../../core/DateTime';
 import { dayGroups } from '../../../schedule/lists/dayGroups';
 import { homeFocusedDay } from '../../../schedule/lists/homeFocus';
 import { listRows, type ListRow } from '../../../schedule/lists/listRows';
-import { ListWindow, withMeasured } from '../../../schedule/lists/listWindow';
+import { ListWindow } from '../../../schedule/lists/listWindow';
 import type { MattersByDay } from '../../../store/ScheduleAPI';
 import { AssetImage } from '../../widgets/AssetImage';
 import { matterCardFields, MyCard } from '../matterCard/MyCard';
@@ -90,7 +90,11 @@ function WindowedRows({
   swipeController,
 }: { rows: ListRow[]; todo: boolean } & Pick<MattersListProps, 'swipeController'>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // Heights by row key outlive a change of the rows; the layout takes them in once a frame.
+  const [heights] = useState(() => new Map<string, number>());
+  const measured = useRef(new Map<string, number>());
+  const frame = useRef(0);
+  const [, setLaidOut] = useState(0);
   const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
   const [firstDraw, setFirstDraw] = useState(true);
 
@@ -113,9 +117,22 @@ function WindowedRows({
     [rows, heights],
   );
 
+  // The frame's measures go to the layout of the rows drawn by then.
+  const current = useRef(layout);
+  useLayoutEffect(() => {
+    current.current = layout;
+  }, [layout]);
   const onHeight = useCallback((key: string, height: number) => {
-    setHeights((previous) => withMeasured(previous, [[key, height]]));
+    measured.current.set(key, height);
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const changed = current.current.measure(measured.current);
+      measured.current.clear();
+      if (changed) setLaidOut((count) => count + 1);
+    });
   }, []);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   const readView = () => {
     const element = scroller.current;
