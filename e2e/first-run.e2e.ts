@@ -1,20 +1,11 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { DEV_URL } from '../playwright.config';
 import { pickInSheet, touchDrag } from './gestures';
-import { addMatter, lists, openLists } from './scheduleFlows';
+import { addMatter, lists, MORNING, openLists, PHONE } from './scheduleFlows';
 
 // The document site is read from the app's own module, which only the dev server serves.
 const test = base.extend<{ devUrl: string }>({ devUrl: [DEV_URL, { option: true }] });
-test.use({
-  hasTouch: true,
-  isMobile: true,
-  timezoneId: 'Asia/Shanghai',
-  viewport: { width: 375, height: 812 },
-  permissions: ['notifications'],
-});
-
-/** Sunday 15 March 2026, 08:00 in Shanghai. */
-const MORNING = '2026-03-15T08:00:00+08:00';
+test.use(PHONE);
 
 const CONSENT_TEXT =
   '隐私政策' +

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
-import { addMatter, lists, openLists } from './scheduleFlows';
+import { addMatter, lists, MORNING, openLists, PHONE } from './scheduleFlows';
 
 // The built app, whose stylesheet orders the views' rules as users get them.
 test.beforeEach(({ page }) =>
@@ -9,16 +9,7 @@ test.beforeEach(({ page }) =>
     localStorage.setItem('guide', 'true');
   }),
 );
-test.use({
-  hasTouch: true,
-  isMobile: true,
-  timezoneId: 'Asia/Shanghai',
-  viewport: { width: 375, height: 812 },
-  permissions: ['notifications'],
-});
-
-/** Sunday 15 March 2026, 08:00 in Shanghai. */
-const MORNING = '2026-03-15T08:00:00+08:00';
+test.use(PHONE);
 
 const homeCard = (page: Page) => page.locator('.home-day-list .swipe-item');
 const listCard = (page: Page) => lists(page).locator('.swipe-item');

@@ -1,6 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 import { pickInSheet } from './gestures';
 
+/** A phone at the designed size in Shanghai, its notifications allowed. */
+export const PHONE = {
+  hasTouch: true,
+  isMobile: true,
+  timezoneId: 'Asia/Shanghai',
+  viewport: { width: 375, height: 812 },
+  permissions: ['notifications'],
+};
+
+/** Sunday 15 March 2026, 08:00 in Shanghai. */
+export const MORNING = '2026-03-15T08:00:00+08:00';
+
 export const lists = (page: Page) => page.getByTestId('matters-page');
 
 /** Adds a matter on the focused day through the add card and the new-matter page. */
