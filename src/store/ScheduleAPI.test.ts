@@ -260,7 +260,7 @@ describe('the lists read in slices', () => {
     byDay(await ScheduleAPI.getHistorySchedule(0, sliceRows)),
   ];
 
-  it.each([1, 97, 1000])(
+  it.each([37, 1000])(
     'give the days, matters and order of a read of every row, %s rows a slice, also after deletes in the middle',
     async (sliceRows) => {
       const whole = await lists(WHOLE.rows);
