@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AllMattersController, useController } from '../../core/controllers';
 import { DateTime } from '../../core/DateTime';
@@ -18,6 +19,24 @@ function exampleMatter(now: DateTime): MySchedule {
     reminderTime: now.epochSeconds,
     scheduleUpdateTime: now.epochSeconds,
   });
+}
+
+/** More than the list area holds at once, at the smallest card. */
+const FIRST_DRAWN = 12;
+
+/**
+ * A crowded day's first cards at once and the rest in the next frame, as a transition a tap may
+ * interrupt: the cards in view appear as soon as the day's matters arrive.
+ */
+function useFirstThenAll(matters: readonly MySchedule[]): readonly MySchedule[] {
+  const [complete, setComplete] = useState<readonly MySchedule[]>();
+  const whole = complete === matters || matters.length <= FIRST_DRAWN;
+  useEffect(() => {
+    if (whole) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setComplete(matters)));
+    return () => cancelAnimationFrame(frame);
+  }, [matters, whole]);
+  return whole ? matters : matters.slice(0, FIRST_DRAWN);
 }
 
 export interface DayListProps {
@@ -46,6 +65,7 @@ export function DayList({
   const { widthRatio } = AdaptorUtils;
   const matters = useController(AllMattersController).mattersOfDay;
   const now = useLineClock(matters);
+  const drawn = useFirstThenAll(matters);
   if (matters.length === 0 && !guideDone)
     return (
       <div data-tour-anchor="4">
@@ -61,7 +81,7 @@ export function DayList({
   if (matters.length > 0) {
     return (
       <div className="home-day-list">
-        {matters.map((matter) => (
+        {drawn.map((matter) => (
           <MyCard
             key={matter.id}
             {...matterCardFields(matter)}
