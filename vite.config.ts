@@ -1,10 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { apiConnectSource, DEFAULT_API_BASE } from './src/net/apiBase';
-import { bucketPolicySource, DEFAULT_BUCKET_URL } from './src/personal/bucketUrl';
-import { DEFAULT_DOCUMENT_SITE } from './src/ui/personal/agreement/documentSite';
-import { appManifest } from './src/platform/webApp/manifest';
+import { apiConnectSource, DEFAULT_API_BASE } from './src/net/apiBase.ts';
+import { bucketPolicySource, DEFAULT_BUCKET_URL } from './src/personal/bucketUrl.ts';
+import { DEFAULT_DOCUMENT_SITE } from './src/ui/personal/agreement/documentSite.ts';
+import { appManifest } from './src/platform/webApp/manifest.ts';
 
 // index.html names the API server, the picture bucket and the documents' site in its Content-Security-Policy.
 process.env.VITE_API_BASE_URL ||= DEFAULT_API_BASE;

@@ -40,6 +40,19 @@ const SEED_MATTERS = `${SEQUENCE}
     ?2 + n * ?3 / ?1
   FROM seq`;
 
+// As a person's table grows: one-offs from three years back to two months ahead, two dozen repeats
+// (every code, set long ago), and one crowded day, today, with 50 matters ten minutes apart.
+const CROWDED = 50;
+const REPEATS = 24;
+const SEED_REALISTIC = `${SEQUENCE}
+  INSERT INTO my_schedule (id, schedule_content, reminder_category, user_id, reminder_time, schedule_icon,
+    schedule_create_time, schedule_update_time)
+  SELECT ${ID}, 'matter ' || n,
+    CASE WHEN n >= ${CROWDED} AND n < ${CROWDED + REPEATS} THEN 1 + n % 10 ELSE 0 END, ${USER},
+    CASE WHEN n < ${CROWDED} THEN ?4 + n * 600 ELSE ?2 + n * ?3 / ?1 END,
+    'assets/images/activity/art.png', ?2 + n * ?3 / ?1 - 86400, ?2 + n * ?3 / ?1
+  FROM seq`;
+
 // Five years of bills, seven in ten expenses, twelve categories, amounts with cents.
 const SEED_BILLS = `${SEQUENCE}
   INSERT INTO bill (id, money, bill_icon, bill_type, bill_money_type, bill_remark, user_id, bill_create_time)
@@ -65,12 +78,31 @@ function seeder(table: 'my_schedule' | 'bill', sql: string, params: number[], co
   };
 }
 
-function matterCases(count: number, now: DateTime): LocalBenchCase[] {
+/** The realistic table of `count` matters around `now`, as one statement, and its last row's creation. */
+export function realisticMatters(count: number, now: DateTime) {
+  const start = now.epochSeconds - 3 * YEAR_SECONDS;
+  const span = 3 * YEAR_SECONDS + 60 * DAY_SECONDS;
+  const crowded = now.startOfDay().epochSeconds + 8 * 3600;
+  const lastCreated = start + Math.floor(((count - 1) * span) / count) - DAY_SECONDS;
+  return { sql: SEED_REALISTIC, params: [count, start, span, crowded], lastCreated };
+}
+
+type Fixture = 'spread' | 'realistic';
+
+function matterSeeder(count: number, now: DateTime, fixture: Fixture) {
+  if (fixture === 'realistic') {
+    const { sql, params, lastCreated } = realisticMatters(count, now);
+    return seeder('my_schedule', sql, params, 'schedule_create_time', lastCreated);
+  }
   const start = now.epochSeconds - 3 * YEAR_SECONDS;
   const span = 3 * YEAR_SECONDS + 60 * DAY_SECONDS;
   const lastReminder = start + Math.floor(((count - 1) * span) / count);
-  const seed = seeder('my_schedule', SEED_MATTERS, [count, start, span], 'reminder_time', lastReminder);
-  const size = `${count / 1000}k`;
+  return seeder('my_schedule', SEED_MATTERS, [count, start, span], 'reminder_time', lastReminder);
+}
+
+function matterCases(count: number, now: DateTime, fixture: Fixture): LocalBenchCase[] {
+  const seed = matterSeeder(count, now, fixture);
+  const size = `${fixture === 'realistic' ? 'realistic.' : ''}${count / 1000}k`;
   return [
     {
       name: `calendarMonth.${size}`,
@@ -126,8 +158,9 @@ function statisticsCase(count: number, now: DateTime): LocalBenchCase {
 export function localBenchCases(): Promise<LocalBenchCase[]> {
   const now = DateTime.now();
   return Promise.resolve([
-    ...matterCases(10_000, now),
-    ...matterCases(100_000, now),
+    ...matterCases(10_000, now, 'spread'),
+    ...matterCases(100_000, now, 'spread'),
+    ...matterCases(100_000, now, 'realistic'),
     statisticsCase(100_000, now),
   ]);
 }

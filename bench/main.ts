@@ -76,6 +76,19 @@ async function benches(): Promise<BenchResult[]> {
       path,
     }),
   );
+  // One bare request there and back, beside the engine's own time for it.
+  const bare = await bridge.open(path);
+  results.push(
+    await sideBySide({
+      bench: 'roundTrip',
+      sql: 'SELECT 1',
+      runs: Array.from({ length: 400 }, () => []),
+      perSample: 20,
+      client: () => bare.query('SELECT 1'),
+      raw,
+      path,
+    }),
+  );
   for (const read of await localBenchCases()) {
     await ConnStatus.using((store) => read.seed(store));
     results.push(await readSideBySide(read, READ_SAMPLES, raw, path));

@@ -3,7 +3,9 @@ import { installPlatform } from '../src/platform/services';
 import { createWorkerBridge } from '../src/platform/sqlite/web';
 import { databasePath } from '../src/store/databasePath';
 import { TablesInit } from '../src/store/TablesInit';
+import { DateTime } from '../src/core/DateTime';
 import { seedMatters } from './harness';
+import { realisticMatters } from './local.bench';
 
 declare global {
   interface Window {
@@ -16,18 +18,27 @@ declare global {
 
 const MATTERS = 1000;
 
-/** The bare page: opens the app's database in the app's worker; with ?seed it first stores the matters. */
+/**
+ * The bare page: opens the app's database in the app's worker. With ?seed it first stores 1000 matters
+ * around today; with ?seed=N&realistic the realistic table of N matters.
+ */
 async function open(): Promise<void> {
   const sqlite = createWorkerBridge();
   installPlatform({ sqlite, preferences: memoryPreferences() });
   const db = await sqlite.open(await databasePath());
   await db.query('SELECT 1');
   window.openedAt = performance.now();
-  if (!new URLSearchParams(location.search).has('seed')) return;
+  const search = new URLSearchParams(location.search);
+  if (!search.has('seed')) return;
   await TablesInit.init();
   const store = await sqlite.open(await databasePath());
   await store.run('DELETE FROM my_schedule');
-  await seedMatters(store, 0, MATTERS, { userId: 0, around: Math.floor(Date.now() / 1000) });
+  if (search.has('realistic')) {
+    const { sql, params } = realisticMatters(Number(search.get('seed')), DateTime.now());
+    await store.run(sql, params);
+  } else {
+    await seedMatters(store, 0, MATTERS, { userId: 0, around: Math.floor(Date.now() / 1000) });
+  }
   const [row] = await store.query('SELECT count(*) AS n FROM my_schedule');
   window.seeded = Number(row?.n);
 }

@@ -1,20 +1,12 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { DEV_URL } from '../playwright.config';
-import { addMatter, pickInSheet, touchDrag } from './gestures';
+import { pickInSheet, touchDrag } from './gestures';
 import { undecidedNotifications } from './permissions';
+import { addMatter, lists, MORNING, openLists, PHONE } from './scheduleFlows';
 
 // The document site is read from the app's own module, which only the dev server serves.
 const test = base.extend<{ devUrl: string }>({ devUrl: [DEV_URL, { option: true }] });
-test.use({
-  hasTouch: true,
-  isMobile: true,
-  timezoneId: 'Asia/Shanghai',
-  viewport: { width: 375, height: 812 },
-  permissions: ['notifications'],
-});
-
-/** Sunday 15 March 2026, 08:00 in Shanghai. */
-const MORNING = '2026-03-15T08:00:00+08:00';
+test.use(PHONE);
 
 const CONSENT_TEXT =
   '隐私政策' +
@@ -39,7 +31,6 @@ const tour = (page: Page) => page.getByRole('dialog').filter({ has: page.locator
 const shownPage = (page: Page) => page.locator('[data-testid="calendar-page"][data-shown]');
 const day = (page: Page, date: string) => shownPage(page).getByTestId(`day-${date}`);
 const badge = (page: Page, date: string) => shownPage(page).getByTestId(`badge-${date}`);
-const lists = (page: Page) => page.getByTestId('matters-page');
 const headers = (page: Page) => lists(page).locator('.matters-day-header');
 const cards = (page: Page) => lists(page).locator('article.matter-card');
 const texts = (page: Page) => cards(page).locator('.matter-card-text');
@@ -61,14 +52,6 @@ async function showMonth(page: Page, year: string, month: string, header: string
   await pickInSheet(page, year, month);
   await expect(page.locator('.calendar-header')).toContainText(header);
   await page.clock.runFor(500);
-}
-
-/** The personal centre's "待办事项", from the head portrait of the home page. */
-async function openLists(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '个人中心' }).click();
-  const personal = page.locator('.route-page').getByTestId('personal-home-page');
-  await personal.getByRole('button', { name: '待办事项' }).click();
-  await expect(lists(page)).toBeVisible();
 }
 
 /** Back from the lists page and the personal page to the home page. */
@@ -205,7 +188,7 @@ for (const scheme of ['light', 'dark'] as const) {
     // A day and a half later, today's and tomorrow's matters are past.
     await page.clock.fastForward('25:30:00');
     await openLists(page);
-    await expect(headers(page)).toHaveText(['20周五3月', '2周四4月', '2周五4月']);
+    await expect(headers(page)).toHaveText(['20周五3月', '2周四4月', '2周五2027年4月']);
     await expect(texts(page)).toHaveText(['看牙医', '交房租', '续签合同']);
     await expect(reminders(page)).toHaveText(['将于14:00准点提醒', '将于10:00准点提醒', '将于8:00准点提醒']);
     await picture('todo');
@@ -229,7 +212,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(dentist).toHaveAttribute('data-swipe-open', 'true');
     await dentist.getByRole('button', { name: '删除' }).click();
     await page.getByRole('dialog', { name: '确认删除该事项?' }).getByRole('button', { name: '确认' }).click();
-    await expect(headers(page)).toHaveText(['2周四4月', '2周五4月']);
+    await expect(headers(page)).toHaveText(['2周四4月', '2周五2027年4月']);
     await page.clock.runFor(500);
     await closeLists(page);
     await expect(badge(page, '2026-03-20')).toHaveCount(0);
@@ -243,7 +226,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await openLists(page);
     await expect(tab(page, '待办事项')).toHaveAttribute('aria-selected', 'true');
-    await expect(headers(page)).toHaveText(['2周四4月', '2周五4月']);
+    await expect(headers(page)).toHaveText(['2周四4月', '2周五2027年4月']);
     await expect(texts(page)).toHaveText(['交房租', '续签合同']);
     await tab(page, '历史事项').click();
     await expect(headers(page)).toHaveText(['16周一3月', '15周日']);

@@ -44,19 +44,3 @@ export async function pickInSheet(page: Page, first: string, second: string): Pr
   await sheet.getByRole('button', { name: '确认' }).click();
   await expect(sheet).toHaveCount(0);
 }
-
-/** Adds a matter on the focused day through the add card and the new-matter page. */
-export async function addMatter(page: Page, text: string, hour: string, minute: string): Promise<void> {
-  await page.getByRole('button', { name: '添加事项' }).click();
-  const newMatter = page.getByTestId('add-matters-page');
-  await expect(newMatter).toBeVisible();
-  await newMatter.getByRole('button', { name: '设置准点提醒' }).click();
-  await pickInSheet(page, hour, minute);
-  await expect(newMatter.getByRole('button', { name: `将于${hour}:${minute}准点提醒` })).toBeVisible();
-  await newMatter.getByRole('textbox').fill(text);
-  await newMatter
-    .getByRole('button')
-    .filter({ has: page.locator('img[src$="Check.png"]') })
-    .click();
-  await expect(newMatter).toHaveCount(0);
-}

@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 import { API_APP_URL } from '../playwright.config';
 import { expect, routeApi, test } from './apiServer';
 import { inBuiltStore } from './builtStore';
-import { addMatter } from './gestures';
+import { addMatter } from './scheduleFlows';
 
 const SEEDED_PHONE = '13800000000';
 const NEW_PHONE = '13800000001';

@@ -86,7 +86,7 @@ for (const scheme of ['light', 'dark'] as const) {
     );
     await expect(newMatter.getByRole('button', { name: '活动' })).toHaveAttribute('aria-pressed', 'true');
 
-    const check = newMatter.getByRole('button').filter({ has: page.locator('img[src$="Check.png"]') });
+    const check = newMatter.locator('.app-bar-action');
     const alert = page.getByRole('alertdialog', { name: '提示' });
     await newMatter.getByRole('textbox').fill('给妈妈打电话');
     await check.click();

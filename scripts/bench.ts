@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
+import { median, uiTaps } from './benchUi';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const BENCH_TIMEOUT_MS = 10 * 60_000;
@@ -59,10 +60,9 @@ async function timeLoad(context: BrowserContext, url: string, ready: (page: Page
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
-async function startup(context: BrowserContext): Promise<void> {
-  const outDir = join(scratch, 'startup');
+/** The app and the bare page built into the scratch folder and served; `close` stops the server. */
+async function builtApp(name: string) {
+  const outDir = join(scratch, name);
   const input = { main: 'index.html', startup: 'bench/startup.html' };
   await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
   const server = await preview({
@@ -70,33 +70,60 @@ async function startup(context: BrowserContext): Promise<void> {
     build: { outDir },
     preview: { port: 0, host: '127.0.0.1' },
   });
-  const base = server.resolvedUrls?.local[0] ?? '';
-  try {
-    await timeLoad(context, `${base}bench/startup.html?seed`, async (page) => {
-      await page.waitForFunction(() => window.seeded ?? window.startupError, undefined, {
-        timeout: BENCH_TIMEOUT_MS,
-      });
-      return 0;
+  return { base: server.resolvedUrls?.local[0] ?? '', close: () => server.httpServer.close() };
+}
+
+/** Fills the app's database through the bare page; `query` is its seed parameters. */
+async function seedApp(context: BrowserContext, base: string, query: string): Promise<void> {
+  await timeLoad(context, `${base}bench/startup.html?${query}`, async (page) => {
+    await page.waitForFunction(() => window.seeded ?? window.startupError, undefined, {
+      timeout: BENCH_TIMEOUT_MS,
     });
-    const app: number[] = [];
-    const raw: number[] = [];
-    for (let run = 0; run < STARTUP_RUNS; run++) {
-      app.push(
-        await timeLoad(context, base, async (page) => {
-          await page.waitForFunction(() => window.interactiveAt, undefined, { timeout: 60_000 });
-          return page.evaluate(() => window.interactiveAt ?? NaN);
-        }),
-      );
-      raw.push(
-        await timeLoad(context, `${base}bench/startup.html`, async (page) => {
-          await page.waitForFunction(() => window.openedAt, undefined, { timeout: 60_000 });
-          return page.evaluate(() => window.openedAt ?? NaN);
-        }),
-      );
-    }
-    print({ bench: 'startup.1k', ms: Math.round(median(app)), rawMs: Math.round(median(raw)) });
+    return 0;
+  });
+}
+
+/** Loads until the month's badges, against the bare page's first answer from the database. */
+async function warmStarts(context: BrowserContext, base: string, bench: string): Promise<void> {
+  const app: number[] = [];
+  const raw: number[] = [];
+  for (let run = 0; run < STARTUP_RUNS; run++) {
+    app.push(
+      await timeLoad(context, base, async (page) => {
+        await page.waitForFunction(() => window.interactiveAt, undefined, { timeout: 120_000 });
+        return page.evaluate(() => window.interactiveAt ?? NaN);
+      }),
+    );
+    raw.push(
+      await timeLoad(context, `${base}bench/startup.html`, async (page) => {
+        await page.waitForFunction(() => window.openedAt, undefined, { timeout: 60_000 });
+        return page.evaluate(() => window.openedAt ?? NaN);
+      }),
+    );
+  }
+  print({ bench, ms: Math.round(median(app)), rawMs: Math.round(median(raw)) });
+}
+
+async function startup(context: BrowserContext): Promise<void> {
+  const app = await builtApp('startup');
+  try {
+    await seedApp(context, app.base, 'seed');
+    await warmStarts(context, app.base, 'startup.1k');
   } finally {
-    server.httpServer.close();
+    app.close();
+  }
+}
+
+/** The built app at the realistic table of 100k matters, driven as a person would. */
+async function ui(context: BrowserContext): Promise<void> {
+  const app = await builtApp('ui');
+  try {
+    await context.grantPermissions(['notifications'], { origin: app.base });
+    await seedApp(context, app.base, 'seed=100000&realistic');
+    await warmStarts(context, app.base, 'warmStart.100k');
+    await uiTaps(context, app.base, print);
+  } finally {
+    app.close();
   }
 }
 
@@ -120,8 +147,8 @@ await context.addInitScript((selector) => {
     observer.disconnect();
   }).observe(document, { subtree: true, childList: true });
 }, BADGE);
-// `npm run bench -- startup bundle` runs only those groups.
-const groups = { store: storeBenches, bundle, startup };
+// `npm run bench -- startup ui` runs only those groups.
+const groups = { store: storeBenches, bundle, startup, ui };
 const wanted = process.argv.slice(2);
 try {
   for (const [name, run] of Object.entries(groups)) {

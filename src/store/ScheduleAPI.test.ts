@@ -7,7 +7,16 @@ import { UUIDUtil } from '../core/UUIDUtil';
 import { freshDatabase } from '../test/database';
 import { ConnStatus } from './ConnStatus';
 import { ScheduleAPI, type MattersByDay } from './ScheduleAPI';
-import { at, fixNow, releaseClock, runSql, storeMatters, type MatterFixture } from './testFixtures';
+import { WHOLE } from './rows';
+import {
+  at,
+  fixNow,
+  releaseClock,
+  runSql,
+  seedMatterTable,
+  storeMatters,
+  type MatterFixture,
+} from './testFixtures';
 import { setUploadHook, type LocalWrite } from './uploadHook';
 
 // A Wednesday morning.
@@ -240,6 +249,33 @@ describe('ScheduleAPI.getHistorySchedule', () => {
     ]);
     expect(days.get(20240313)?.[0]?.reminderTime).toBe(at(2024, 3, 13, 9).epochSeconds);
   });
+});
+
+describe('the lists read in slices', () => {
+  // 5,000 matters from 2022 to 2025 around NOW, with repeats, another user's and a few without a reminder.
+  beforeEach(() => seedMatterTable(5000, at(2022, 1, 1)));
+
+  const lists = async (sliceRows: number) => [
+    byDay(await ScheduleAPI.getAbeyanceSchedule(0, sliceRows)),
+    byDay(await ScheduleAPI.getHistorySchedule(0, sliceRows)),
+  ];
+
+  it.each([37, 1000])(
+    'give the days, matters and order of a read of every row, %s rows a slice, also after deletes in the middle',
+    async (sliceRows) => {
+      const whole = await lists(WHOLE.rows);
+      expect(whole[0]!.length).toBeGreaterThan(100);
+      expect(whole[1]!.length).toBeGreaterThan(100);
+      expect(await lists(sliceRows)).toEqual(whole);
+
+      await runSql(
+        "DELETE FROM my_schedule WHERE id BETWEEN 'm01000' AND 'm01099' OR id BETWEEN 'm04000' AND 'm04010'",
+      );
+      const afterDelete = await lists(WHOLE.rows);
+      expect(afterDelete).not.toEqual(whole);
+      expect(await lists(sliceRows)).toEqual(afterDelete);
+    },
+  );
 });
 
 describe('ScheduleAPI writes', () => {

@@ -5,7 +5,7 @@ import type { Row } from '../platform/sqlite';
 import { daysInMonth, groupByDay } from './calendarBounds';
 import { ConnStatus } from './ConnStatus';
 import { isWeekly, ReminderCategory, reminderCategoryProcessing } from './reminderCategory';
-import { queryInOrder, readRecords, type SqlStatement } from './rows';
+import { queryInOrder, queryInSlices, readRecords, SLICE_ROWS, type SqlStatement } from './rows';
 import { scheduleStatements } from './scheduleStatements';
 import { announcedWrite } from './localWrites';
 import { afterLocalWrite } from './uploadHook';
@@ -95,6 +95,17 @@ function readMatters(rows: readonly Row[]): MySchedule[] {
   return readRecords(rows, (row) => MySchedule.fromRow(row));
 }
 
+/** The rows' matters, repeats moved onto the date at their time of day, latest first. */
+function onDateLatestFirst(date: DateTime, rows: readonly Row[]): MySchedule[] {
+  const matters = readMatters(rows);
+  for (const matter of matters) {
+    if ((matter.reminderCategory ?? ReminderCategory.once) !== ReminderCategory.once) {
+      matter.reminderTime = atTimeOfDay(date, DateTime.fromSeconds(reminderOf(matter)));
+    }
+  }
+  return matters.sort(byReminder(-1));
+}
+
 /** Every read and write of table my_schedule. Reads never write: a moved repeat moves in the result only. */
 export const ScheduleAPI = {
   reminderCategoryProcessing,
@@ -118,10 +129,10 @@ export const ScheduleAPI = {
   },
 
   /** The matters from now on, repeats at their occurrence due today or next, grouped by day ascending. */
-  async getAbeyanceSchedule(userId: number): Promise<MattersByDay> {
+  async getAbeyanceSchedule(userId: number, sliceRows = SLICE_ROWS): Promise<MattersByDay> {
     checkUserId(userId);
     const now = DateTime.now();
-    const [rows] = await queryInOrder(scheduleStatements.pending(now, userId));
+    const rows = await queryInSlices((slice) => scheduleStatements.pending(now, userId, slice), sliceRows);
     const matters = readMatters(rows);
     for (const matter of matters) {
       const created = DateTime.fromSeconds(matter.scheduleCreateTime ?? 0);
@@ -145,20 +156,15 @@ export const ScheduleAPI = {
   /** The matters a query selects, repeats moved onto the date at their time of day, latest first. */
   async getAllScheduleByDate(date: DateTime, statement: SqlStatement): Promise<MySchedule[]> {
     const [rows] = await queryInOrder(statement);
-    const matters = readMatters(rows);
-    for (const matter of matters) {
-      if ((matter.reminderCategory ?? ReminderCategory.once) !== ReminderCategory.once) {
-        matter.reminderTime = atTimeOfDay(date, DateTime.fromSeconds(reminderOf(matter)));
-      }
-    }
-    return matters.sort(byReminder(-1));
+    return onDateLatestFirst(date, rows);
   },
 
   /** The matters up to now, repeats occurring today moved to today, grouped by day newest first. */
-  async getHistorySchedule(userId: number): Promise<MattersByDay> {
+  async getHistorySchedule(userId: number, sliceRows = SLICE_ROWS): Promise<MattersByDay> {
     checkUserId(userId);
     const now = DateTime.now();
-    const matters = await ScheduleAPI.getAllScheduleByDate(now, scheduleStatements.history(now, userId));
+    const rows = await queryInSlices((slice) => scheduleStatements.history(now, userId, slice), sliceRows);
+    const matters = onDateLatestFirst(now, rows);
     const until = DateTime.now().epochSeconds;
     return groupByDay(
       matters.filter((matter) => reminderOf(matter) < until),

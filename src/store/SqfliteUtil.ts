@@ -1,4 +1,4 @@
-import type { Row, SqlConnection, SqlValue } from '../platform/sqlite';
+import type { QueryOptions, Row, SqlConnection, SqlValue } from '../platform/sqlite';
 import { platform } from '../platform/services';
 import type { TableName } from './CreateTableSqls';
 import { databasePath } from './databasePath';
@@ -19,8 +19,8 @@ class SqfliteStore {
     await this.connection().close();
   }
 
-  queryList(sql: string, params: readonly SqlValue[] = []): Promise<Row[]> {
-    return this.connection().query(sql, params);
+  queryList(sql: string, params: readonly SqlValue[] = [], options?: QueryOptions): Promise<Row[]> {
+    return this.connection().query(sql, params, options);
   }
 
   /** The new row's rowid; a row whose id exists already is refused. */

@@ -22,6 +22,40 @@ export function queryInOrder<const Statements extends readonly SqlStatement[]>(
   });
 }
 
+/** Where a slice of a long read starts (after the last rowid read) and how many rows it holds at most. */
+export interface Slice {
+  after: number;
+  rows: number;
+}
+
+/** Every row at once. */
+export const WHOLE: Slice = { after: Number.MIN_SAFE_INTEGER, rows: -1 };
+
+/**
+ * Long reads go this many rows at a time: a slice takes the engine a few tens of milliseconds, so a
+ * tap's read sent meanwhile is answered within a frame or two.
+ */
+export const SLICE_ROWS = 1000;
+
+/**
+ * Every row of a long read, in slices of `rows` after the last rowid read (its `row_order` column),
+ * each sent as a background read: a tap's read waits for one slice at most, never for the whole.
+ */
+export async function queryInSlices(
+  statement: (slice: Slice) => SqlStatement,
+  rows = SLICE_ROWS,
+): Promise<Row[]> {
+  const all: Row[] = [];
+  for (let after = WHOLE.after; ;) {
+    const { sql, params } = statement({ after, rows });
+    const slice = await ConnStatus.using((db) => db.queryList(sql, params, { background: true }));
+    all.push(...slice);
+    const last = slice.at(-1);
+    if (slice.length < rows || last === undefined) return all;
+    after = Number(last.row_order);
+  }
+}
+
 /**
  * The rows read as records, in order. A damaged row (a column holding another type than its field)
  * is left out and logged by id, so one bad row never empties a whole month or list.

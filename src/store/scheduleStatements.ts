@@ -1,7 +1,7 @@
 import type { DateTime } from '../core/DateTime';
 import { DAY_SECONDS, dayPeriod, daysInMonth, monthPeriod, zoneTime } from './calendarBounds';
 import { ReminderCategory, weeklyCode } from './reminderCategory';
-import type { SqlStatement } from './rows';
+import { WHOLE, type Slice, type SqlStatement } from './rows';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -46,18 +46,29 @@ const CALENDAR_REPEATS = `SELECT reminder_category AS category, day, count(*) AS
   WHERE day <= ?4 AND (reminder_category <= ${ReminderCategory.daily} OR created <= ?2 + (day - 1) * ${DAY_SECONDS})
   GROUP BY reminder_category, day`;
 
-const PENDING = `SELECT * FROM my_schedule
+/** The rows after a rowid, a slice at most; the parameters from `first` on. */
+const sliceOf = (first: number) => `AND rowid > ?${first} ORDER BY rowid LIMIT ?${first + 1}`;
+
+const PENDING = `SELECT rowid AS row_order, * FROM my_schedule
   WHERE ${OF_USER} AND (reminder_time >= ?2 OR reminder_category != ${ReminderCategory.once})
-  ORDER BY rowid`;
+  ${sliceOf(3)}`;
 
-const DAY = `SELECT * FROM my_schedule
-  WHERE ${OF_USER} AND ((reminder_time >= ?2 AND reminder_time < ?3)
-    OR (schedule_create_time < ?3 AND ${occursOn(4)}))
-  ORDER BY rowid`;
+// Two searches, one per index: the day's time range, and the repeats (categories 1 to 10) that occur
+// on it. Said as one OR, the planner scans the table. The second leaves out the rows of the first.
+const DAY = `SELECT rowid AS row_order, * FROM my_schedule
+    WHERE user_id = ?1 AND reminder_time >= ?2 AND reminder_time < ?3
+  UNION ALL
+  SELECT rowid, * FROM my_schedule
+    WHERE user_id = ?1 AND reminder_category BETWEEN 1 AND ${ReminderCategory.yearly}
+      AND schedule_create_time < ?3 AND ${occursOn(4)}
+      AND (reminder_time IS NULL OR reminder_time < ?2 OR reminder_time >= ?3)
+  ORDER BY row_order`;
 
-const HISTORY = `SELECT * FROM my_schedule
+const HISTORY = `SELECT rowid AS row_order, * FROM my_schedule
   WHERE ${OF_USER} AND (reminder_time < ?2 OR ${occursOn(3)})
-  ORDER BY rowid`;
+  ${sliceOf(6)}`;
+
+const sliceParams = ({ after, rows }: Slice) => [after, rows];
 
 /** The statements of the matter reads; bounds are the calendar zone's, user ids already checked. */
 export const scheduleStatements = {
@@ -76,9 +87,9 @@ export const scheduleStatements = {
     };
   },
 
-  /** Every repeating matter, and every one-off due from the start of today on. */
-  pending(now: DateTime, userId: number): SqlStatement {
-    return { sql: PENDING, params: [userId, dayPeriod(now).start] };
+  /** Every repeating matter, and every one-off due from the start of today on; in rowid order. */
+  pending(now: DateTime, userId: number, slice = WHOLE): SqlStatement {
+    return { sql: PENDING, params: [userId, dayPeriod(now).start, ...sliceParams(slice)] };
   },
 
   /** The matters due on the date's day, and the repeats occurring on it that were created before its end. */
@@ -87,8 +98,11 @@ export const scheduleStatements = {
     return { sql: DAY, params: [userId, day.start, day.end, ...occursOnParams(date)] };
   },
 
-  /** The matters due before the end of today, and the repeats occurring today. */
-  history(now: DateTime, userId: number): SqlStatement {
-    return { sql: HISTORY, params: [userId, dayPeriod(now).end, ...occursOnParams(now)] };
+  /** The matters due before the end of today, and the repeats occurring today; in rowid order. */
+  history(now: DateTime, userId: number, slice = WHOLE): SqlStatement {
+    return {
+      sql: HISTORY,
+      params: [userId, dayPeriod(now).end, ...occursOnParams(now), ...sliceParams(slice)],
+    };
   },
 };

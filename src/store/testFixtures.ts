@@ -74,3 +74,22 @@ export async function storeBills(...bills: BillFixture[]): Promise<void> {
 export function runSql(sql: string, params: SqlValue[] = []): Promise<unknown> {
   return ConnStatus.using((db) => db.queryList(sql, params));
 }
+
+/**
+ * Fills the table with `count` matters from `start` on, one every 6 hours and 17 minutes: one in fifty
+ * repeats (every code from weekly to yearly), one in ninety belongs to another user, a few have lost
+ * their reminder. Ids are "m00000" on, in rowid order.
+ */
+export function seedMatterTable(count: number, start: DateTime): Promise<unknown> {
+  return runSql(
+    `WITH RECURSIVE seq(n) AS (SELECT 0 UNION ALL SELECT n + 1 FROM seq WHERE n < ?1 - 1)
+    INSERT INTO my_schedule (id, schedule_content, reminder_category, user_id, reminder_time, schedule_create_time)
+    SELECT printf('m%05d', n), 'matter',
+      CASE WHEN n % 50 = 7 THEN 1 + (n / 50) % 10 ELSE 0 END,
+      CASE WHEN n % 90 = 11 THEN 7 ELSE 0 END,
+      CASE WHEN n % 997 = 5 THEN NULL ELSE ?2 + n * 22620 END,
+      ?2 + n * 22620 - 3600
+    FROM seq`,
+    [count, start.epochSeconds],
+  );
+}

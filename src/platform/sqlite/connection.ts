@@ -3,6 +3,7 @@ import {
   type BatchOutcome,
   type BatchStatement,
   type OpenOptions,
+  type QueryOptions,
   type Row,
   type RunResult,
   type SqlConnection,
@@ -48,8 +49,8 @@ class Connection implements SqlConnection {
     return !this.closed;
   }
 
-  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]> {
-    return this.guard(() => this.send({ op: 'query', path: this.path, sql, params }));
+  query(sql: string, params?: readonly SqlValue[], { background }: QueryOptions = {}): Promise<Row[]> {
+    return this.guard(() => this.send({ op: 'query', path: this.path, sql, params, background }));
   }
 
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {

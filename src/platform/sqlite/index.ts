@@ -25,11 +25,19 @@ export interface BatchOutcome {
 export interface SqlConnection {
   readonly path: string;
   readonly isOpen: boolean;
-  query(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
+  query(sql: string, params?: readonly SqlValue[], options?: QueryOptions): Promise<Row[]>;
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   /** Runs every statement inside one transaction; a failing statement is reported and the rest go on. */
   batch(statements: readonly BatchStatement[]): Promise<BatchOutcome>;
   close(): Promise<void>;
+}
+
+export interface QueryOptions {
+  /**
+   * A long read nobody is waiting on to draw a tap's answer (a list's slice): reads sent after it may
+   * be answered first. Writes keep their order around it.
+   */
+  background?: boolean;
 }
 
 export interface OpenOptions {
@@ -39,7 +47,8 @@ export interface OpenOptions {
 
 /**
  * One connection per path: opening a path that is already open yields the same connection, and
- * closing it closes it for every holder. Statements run one at a time in the order issued.
+ * closing it closes it for every holder. Statements run one at a time in the order issued, but for
+ * background reads, which later reads may pass.
  */
 export interface SqliteBridge {
   databasesPath(): Promise<string>;

@@ -3,7 +3,7 @@ import type { BatchOutcome, BatchStatement, Row, RunResult, SqlValue, SqliteErro
 /** Requests the page sends to the engine; each carries an id so answers can be matched. */
 export type EngineRequest =
   | { op: 'open'; path: string; version?: number }
-  | { op: 'query'; path: string; sql: string; params?: readonly SqlValue[] }
+  | { op: 'query'; path: string; sql: string; params?: readonly SqlValue[]; background?: boolean }
   | { op: 'run'; path: string; sql: string; params?: readonly SqlValue[] }
   | { op: 'batch'; path: string; statements: readonly BatchStatement[] };
 

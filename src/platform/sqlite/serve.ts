@@ -5,6 +5,7 @@ import { EngineCore } from './engine';
 import type { EngineMessage, EngineReply } from './protocol';
 import { failure, replyTo } from './reply';
 import { openDurable } from './pragmas';
+import { RequestQueue } from './requestQueue';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -15,22 +16,39 @@ export interface ServeOptions {
   extra?: (message: EngineMessage, databases: (path: string) => Database) => EngineReply | undefined;
 }
 
-/** Serves engine requests posted to this worker, in the order they arrive. */
+/**
+ * Serves engine requests posted to this worker, one at a time, in the order the queue hands them out.
+ * Between two requests the worker takes in what has arrived meanwhile, so a tap's read sent during
+ * a long list read is served before the rest of that list's reads.
+ */
 export function serveEngine(options: ServeOptions = {}): void {
   const opened = new Map<string, Database>();
   const ready = start(opened);
-  let queue: Promise<void> = Promise.resolve();
+  const queue = new RequestQueue();
+  let pumping = false;
   const database = (path: string) => {
     const db = opened.get(path);
     if (!db) throw new SqliteError(`database ${path} is not open`, 'closed');
     return db;
   };
   self.onmessage = (event: MessageEvent<EngineMessage>) => {
-    // Chained so that messages arriving during start-up still run in the order sent.
-    queue = queue
-      .then(async () => self.postMessage(await answer(event.data)))
-      .catch((error: unknown) => console.error('database worker', error));
+    queue.push(event.data);
+    if (!pumping) pump().catch((error: unknown) => console.error('database worker', error));
   };
+
+  async function pump(): Promise<void> {
+    pumping = true;
+    try {
+      for (let next = queue.take(); next; next = queue.take()) {
+        await answer(next)
+          .then((reply) => self.postMessage(reply))
+          .catch((error: unknown) => console.error('database worker', error));
+        if (queue.size > 0) await arrivals();
+      }
+    } finally {
+      pumping = false;
+    }
+  }
 
   async function answer(message: EngineMessage): Promise<EngineReply> {
     try {
@@ -40,6 +58,18 @@ export function serveEngine(options: ServeOptions = {}): void {
       return { id: message.id, ok: false, error: failure(error) };
     }
   }
+}
+
+/** Lets the messages posted meanwhile arrive: a task after those already queued, without a timer's delay. */
+function arrivals(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 async function start(opened: Map<string, Database>): Promise<EngineCore> {

@@ -15,8 +15,11 @@ function byDay(...days: [number, number, number][]): MattersByDay {
   );
 }
 
+/** Lists are drawn in 2026 unless a case says otherwise. */
+const TODAY = DateTime.of(2026, 3, 15);
+
 const headers = (map: MattersByDay) =>
-  dayGroups(map).map(({ dayOfMonth, weekday, monthLabel }) => [dayOfMonth, weekday, monthLabel]);
+  dayGroups(map, TODAY).map(({ dayOfMonth, weekday, monthLabel }) => [dayOfMonth, weekday, monthLabel]);
 
 describe('the day groups of a list', () => {
   it.each<[string, [number, number, number][], (string | undefined)[]]>([
@@ -39,12 +42,12 @@ describe('the day groups of a list', () => {
       ['4月', undefined, '3月'],
     ],
     [
-      'the same month of two years in a row',
+      'the same month of two years in a row, the other year named',
       [
         [2026, 3, 10],
         [2025, 3, 20],
       ],
-      ['3月', '3月'],
+      ['3月', '2025年3月'],
     ],
     [
       'December, then January of the next year',
@@ -52,10 +55,18 @@ describe('the day groups of a list', () => {
         [2025, 12, 31],
         [2026, 1, 1],
       ],
-      ['12月', '1月'],
+      ['2025年12月', '1月'],
+    ],
+    [
+      'this December and a December decades on',
+      [
+        [2026, 12, 31],
+        [2056, 12, 31],
+      ],
+      ['12月', '2056年12月'],
     ],
   ])('labels the months of %s', (_, days, labels) => {
-    expect(dayGroups(byDay(...days)).map((group) => group.monthLabel)).toEqual(labels);
+    expect(dayGroups(byDay(...days), TODAY).map((group) => group.monthLabel)).toEqual(labels);
   });
 
   it('writes the day without a leading zero and the weekday as 周一 to 周日', () => {
@@ -68,7 +79,7 @@ describe('the day groups of a list', () => {
   });
 
   it('is empty for an empty map', () => {
-    expect(dayGroups(new Map())).toEqual([]);
+    expect(dayGroups(new Map(), TODAY)).toEqual([]);
   });
 
   it("puts each day's header before its matters, in the map's order", () => {
@@ -77,13 +88,13 @@ describe('the day groups of a list', () => {
       [key, [new MySchedule({ id: 'a' }), new MySchedule({ id: 'b' })]],
       [DateTime.of(2026, 3, 1).dayKey, [new MySchedule({ id: 'c' })]],
     ]);
-    expect(listRows(dayGroups(map)).map((row) => [row.kind, row.groupIndex])).toEqual([
+    expect(listRows(dayGroups(map, TODAY)).map((row) => [row.kind, row.groupIndex])).toEqual([
       ['header', 0],
       ['matter', 0],
       ['matter', 0],
       ['header', 1],
       ['matter', 1],
     ]);
-    expect(new Set(listRows(dayGroups(map)).map((row) => row.key)).size).toBe(5);
+    expect(new Set(listRows(dayGroups(map, TODAY)).map((row) => row.key)).size).toBe(5);
   });
 });

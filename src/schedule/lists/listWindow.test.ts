@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ListWindow, withMeasured } from './listWindow';
+import { ListWindow } from './listWindow';
 
 const keys = (count: number) => Array.from({ length: count }, (_, index) => `row${index}`);
 
 /** A layout of rows of 100 pixels each unless measured. */
-const layout = (count: number, heights?: ReadonlyMap<string, number>) =>
+const layout = (count: number, heights?: Map<string, number>) =>
   new ListWindow(keys(count), () => 100, heights);
 
 describe('the window of a long list', () => {
@@ -26,10 +26,12 @@ describe('the window of a long list', () => {
   });
 
   it('takes measured heights by key, also after the rows around them change', () => {
-    const heights = withMeasured(new Map(), [['row1', 300]]);
-    expect(withMeasured(heights, [['row1', 300]])).toBe(heights);
-    expect(layout(5, heights).totalHeight).toBe(700);
-    expect(layout(5, heights).range(150, 100, 0)).toMatchObject({
+    const heights = new Map<string, number>();
+    const before = layout(5, heights);
+    expect(before.measure([['row1', 300]])).toBe(true);
+    expect(before.measure([['row1', 300]])).toBe(false);
+    expect(before.totalHeight).toBe(700);
+    expect(before.range(150, 100, 0)).toMatchObject({
       start: 1,
       end: 2,
       before: 100,
@@ -40,6 +42,17 @@ describe('the window of a long list', () => {
     const after = new ListWindow(['row1', 'row2', 'row3', 'row4'], () => 100, heights);
     expect(after.totalHeight).toBe(600);
     expect(after.range(150, 100, 0)).toMatchObject({ start: 0, end: 1, before: 0, after: 300 });
+  });
+
+  it('lays out the same rows after measures in any order as a layout made with every height', () => {
+    const measured = keys(2000).map((key, index) => [key, 30 + ((index * 37) % 90)] as const);
+    const growing = layout(2000);
+    for (const part of [measured.slice(900, 950), measured.slice(10, 20), measured.slice(1990), measured])
+      growing.measure(part);
+    const whole = layout(2000, new Map(measured));
+    for (const scrollTop of [0, 777, 40_000, 119_000])
+      expect(growing.range(scrollTop, 812, 300)).toEqual(whole.range(scrollTop, 812, 300));
+    expect(growing.totalHeight).toBe(whole.totalHeight);
   });
 
   it('keeps the whole height equal to the rows drawn plus the space around them', () => {

@@ -8,39 +8,48 @@ export interface WindowRange {
   after: number;
 }
 
-/** Adds measured heights by row key; the same map comes back when nothing differs. */
-export function withMeasured(
-  heights: ReadonlyMap<string, number>,
-  measured: Iterable<readonly [key: string, height: number]>,
-): ReadonlyMap<string, number> {
-  let next: Map<string, number> | undefined;
-  for (const [key, height] of measured) {
-    if ((next ?? heights).get(key) === height) continue;
-    next ??= new Map(heights);
-    next.set(key, height);
-  }
-  return next ?? heights;
-}
-
 /**
  * The layout of a long list, to tell which rows are near enough to the view to be drawn. A row
- * takes its measured height, kept by key so that it survives changes of the list around it, and an
- * estimate until it has been drawn once.
+ * takes its measured height, kept by key in the map given (so that it survives changes of the list
+ * around it), and an estimate until it has been drawn once.
  */
 export class ListWindow {
   /** offsets[i] is the top of row i; the last entry is the whole height. */
-  private readonly offsets: number[] = [0];
+  private readonly offsets: number[];
+  private readonly indexOf = new Map<string, number>();
 
   constructor(
-    keys: readonly string[],
-    estimate: (index: number) => number,
-    heights: ReadonlyMap<string, number> = new Map(),
+    private readonly keys: readonly string[],
+    private readonly estimate: (index: number) => number,
+    private readonly heights = new Map<string, number>(),
   ) {
-    let top = 0;
-    keys.forEach((key, index) => {
-      top += heights.get(key) ?? estimate(index);
-      this.offsets.push(top);
-    });
+    this.offsets = new Array<number>(keys.length + 1).fill(0);
+    keys.forEach((key, index) => this.indexOf.set(key, index));
+    this.layOut(0);
+  }
+
+  /**
+   * Takes measured heights; the rows' tops are worked out again only from the first row whose
+   * height changed. Answers whether any did.
+   */
+  measure(measured: Iterable<readonly [key: string, height: number]>): boolean {
+    let first = Infinity;
+    for (const [key, height] of measured) {
+      if (this.heights.get(key) === height) continue;
+      this.heights.set(key, height);
+      first = Math.min(first, this.indexOf.get(key) ?? Infinity);
+    }
+    if (first === Infinity) return false;
+    this.layOut(first);
+    return true;
+  }
+
+  private layOut(from: number): void {
+    let top = this.offsets[from] ?? 0;
+    for (let index = from; index < this.keys.length; index++) {
+      top += this.heights.get(this.keys[index]!) ?? this.estimate(index);
+      this.offsets[index + 1] = top;
+    }
   }
 
   get count(): number {

@@ -15,6 +15,7 @@ import {
   deleteMessage,
   displayContent,
   lastEditLine,
+  nextLineChangeMs,
   reminderLine,
   saveContent,
   saveIcon,
@@ -31,6 +32,16 @@ describe('the reminder line', () => {
     [at(2026, 3, 10, 7, 30), at(2026, 3, 10, 7, 30), '将于7:30准点提醒', false],
   ])('for %s seen at %s reads %s', (reminder, now, text, past) => {
     expect(reminderLine(reminder, now)).toEqual({ text, past });
+  });
+
+  it.each<[string, number[], number | undefined]>([
+    ['the nearest coming reminder, just after its moment', [9_000, 5_000, 1_000, 7_000], 2_001],
+    ['a reminder at this very moment', [3_000, 8_000], 1],
+    ['none still to come', [1_000, 2_000], undefined],
+    ['an empty list', [], undefined],
+    ['a reminder years away, within a timer’s reach', [3_000 + 4e10], 2 ** 31 - 1],
+  ])('turns a line next after %s', (_, times, wait) => {
+    expect(nextLineChangeMs(times, 3_000)).toBe(wait);
   });
 
   it('gives the last change with its weekday, numbers unpadded but the minute', () => {

@@ -14,6 +14,20 @@ export function reminderLine(reminderTime: DateTime, now: DateTime): { text: str
     : { text: `将于${clock}准点提醒`, past: false };
 }
 
+/** The longest wait a browser timer keeps; a longer one fires at once. */
+const LONGEST_WAIT_MS = 2 ** 31 - 1;
+
+/**
+ * How long until the first of the reminders turns its line into "已提醒" (a line turns once the moment
+ * is past its reminder), or undefined when none is still to come. A wait too long for a timer is
+ * shortened; the list then simply looks again.
+ */
+export function nextLineChangeMs(reminderTimesMs: readonly number[], nowMs: number): number | undefined {
+  let next = Infinity;
+  for (const at of reminderTimesMs) if (at >= nowMs && at < next) next = at;
+  return next === Infinity ? undefined : Math.min(next - nowMs + 1, LONGEST_WAIT_MS);
+}
+
 /** 最后编辑于2023/3/7 8:05 星期二 */
 export function lastEditLine(updateTime: DateTime): string {
   const { year, month, day, hour, minute } = updateTime;

@@ -78,13 +78,17 @@ export class AddMattersForm {
     }
     icons.updateIcon(DEFAULT_ICON.iconPath);
     const matters = await controller.getMattersByDate(userId, { date: day }).catch(logged('the day reload'));
-    await controller.getAbeyanceSchedule(userId).catch(logged('the to-do reload'));
-    await controller.getHistorySchedule(userId).catch(logged('the history reload'));
+    // No list is shown under this page: the page closes without waiting for their reloads.
+    const lists = [
+      controller.getAbeyanceSchedule(userId).catch(logged('the to-do reload')),
+      controller.getHistorySchedule(userId).catch(logged('the history reload')),
+    ];
     controller.resetHourMinute();
     icons.iconType = DEFAULT_ICON.iconType;
     icons.familyType = DEFAULT_ICON.familyType;
-    (this.deps.notifications ?? NotificationService.instance())
-      .rearmFromDatabase(userId)
+    const notifications = this.deps.notifications ?? NotificationService.instance();
+    Promise.all(lists)
+      .then(() => notifications.rearmFromDatabase(userId))
       .catch(logged('arming the notification'));
     return { kind: 'saved', matters };
   }

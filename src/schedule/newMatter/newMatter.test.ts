@@ -76,7 +76,9 @@ describe('saving a new matter', () => {
       scheduleIcon: 'assets/images/mood/SmileySad.png',
     });
     expect(outcome).toEqual({ kind: 'saved', matters: [matter] });
-    expect(controller.calls).toEqual(['getMattersByDate', 'getAbeyanceSchedule', 'getHistorySchedule']);
+    await vi.waitFor(() =>
+      expect(controller.calls).toEqual(['getMattersByDate', 'getAbeyanceSchedule', 'getHistorySchedule']),
+    );
     expect([controller.pickedHour, { ...icons }]).toEqual(['', expect.objectContaining(DEFAULT_ICON)]);
     await vi.waitFor(() => expect(fake.list().map(({ body }) => body)).toEqual(['call home']));
   });
@@ -97,9 +99,19 @@ describe('saving a new matter', () => {
     controller.failing.add('getMattersByDate');
     expect(await form.save(DAY, 'kept')).toEqual({ kind: 'saved', matters: undefined });
     expect(logged).toHaveBeenCalledWith('new matter: the day reload failed', expect.any(Error));
-    expect(controller.calls).toEqual(['getAbeyanceSchedule', 'getHistorySchedule']);
+    await vi.waitFor(() => expect(controller.calls).toEqual(['getAbeyanceSchedule', 'getHistorySchedule']));
     expect(controller.pickedHour).toBe('');
     await vi.waitFor(() => expect(fake.list().length).toBe(1));
+  });
+
+  it("closes with the day's matters while the lists below the home page still reload", async () => {
+    form.pickTime([9, 5]);
+    const never = new Promise<void>(() => undefined);
+    vi.spyOn(controller, 'getAbeyanceSchedule').mockReturnValue(never);
+    vi.spyOn(controller, 'getHistorySchedule').mockReturnValue(never);
+    const outcome = await form.save(DAY, 'quick');
+    expect(outcome).toMatchObject({ kind: 'saved', matters: [{ scheduleContent: 'quick' }] });
+    expect(controller.pickedHour).toBe('');
   });
 
   it('lets the user try again after a failed insert', async () => {

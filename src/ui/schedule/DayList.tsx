@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AllMattersController, useController } from '../../core/controllers';
 import { DateTime } from '../../core/DateTime';
@@ -5,6 +6,7 @@ import { MySchedule } from '../../core/records';
 import { AssetImage } from '../widgets/AssetImage';
 import { matterCardFields, MyCard } from './matterCard/MyCard';
 import type { SwipeController } from './matterCard/SwipeController';
+import { useLineClock } from './matterCard/useLineClock';
 
 /** The card shown on an empty day until the first-run tour has been seen; it is never stored. */
 function exampleMatter(now: DateTime): MySchedule {
@@ -17,6 +19,24 @@ function exampleMatter(now: DateTime): MySchedule {
     reminderTime: now.epochSeconds,
     scheduleUpdateTime: now.epochSeconds,
   });
+}
+
+/** More than the list area holds at once, at the smallest card. */
+const FIRST_DRAWN = 12;
+
+/**
+ * A crowded day's first cards at once and the rest in the next frame, as a transition a tap may
+ * interrupt: the cards in view appear as soon as the day's matters arrive.
+ */
+function useFirstThenAll(matters: readonly MySchedule[]): readonly MySchedule[] {
+  const [complete, setComplete] = useState<readonly MySchedule[]>();
+  const whole = complete === matters || matters.length <= FIRST_DRAWN;
+  useEffect(() => {
+    if (whole) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setComplete(matters)));
+    return () => cancelAnimationFrame(frame);
+  }, [matters, whole]);
+  return whole ? matters : matters.slice(0, FIRST_DRAWN);
 }
 
 export interface DayListProps {
@@ -44,6 +64,8 @@ export function DayList({
 }: DayListProps) {
   const { widthRatio } = AdaptorUtils;
   const matters = useController(AllMattersController).mattersOfDay;
+  const now = useLineClock(matters);
+  const drawn = useFirstThenAll(matters);
   if (matters.length === 0 && !guideDone)
     return (
       <div data-tour-anchor="4">
@@ -59,7 +81,7 @@ export function DayList({
   if (matters.length > 0) {
     return (
       <div className="home-day-list">
-        {matters.map((matter) => (
+        {drawn.map((matter) => (
           <MyCard
             key={matter.id}
             {...matterCardFields(matter)}
@@ -67,6 +89,7 @@ export function DayList({
             onDelete={onMatterDeleted}
             expandRetract={expandRetract}
             selectedDay={day}
+            now={now}
           />
         ))}
       </div>

@@ -12,6 +12,8 @@ export interface ScheduleAppBarProps {
   actionTap?: () => void;
   /** What the action is called, for those who cannot see its image. */
   actionLabel?: string;
+  /** Paints the action image; without it the image keeps its own colours. */
+  actionColor?: Argb;
   centerTitle?: boolean;
   /** Paints the back arrow; without it the arrow keeps its own colours. */
   leadingColor?: Argb;
@@ -29,6 +31,7 @@ export function ScheduleAppBar({
   action,
   actionTap,
   actionLabel,
+  actionColor,
   centerTitle = false,
   leadingColor,
   title,
@@ -57,7 +60,7 @@ export function ScheduleAppBar({
           aria-label={actionLabel}
           onClick={actionTap}
         >
-          <AssetImage path={action} {...size(20, 14)} />
+          <AssetImage path={action} {...size(20, 14)} tint={actionColor} />
         </button>
       )}
     </header>

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
+import { DateTime } from '../../../core/DateTime';
 import { dayGroups } from '../../../schedule/lists/dayGroups';
 import { homeFocusedDay } from '../../../schedule/lists/homeFocus';
 import { listRows, type ListRow } from '../../../schedule/lists/listRows';
-import { ListWindow, withMeasured } from '../../../schedule/lists/listWindow';
+import { ListWindow } from '../../../schedule/lists/listWindow';
 import type { MattersByDay } from '../../../store/ScheduleAPI';
 import { AssetImage } from '../../widgets/AssetImage';
 import { matterCardFields, MyCard } from '../matterCard/MyCard';
 import type { SwipeController } from '../matterCard/SwipeController';
+import { useLineClock } from '../matterCard/useLineClock';
 import { DayHeader } from './DayHeader';
 import { listCardDeleted } from './listPorts';
 
@@ -28,7 +30,7 @@ export interface MattersListProps {
 
 /** A tab's list: its picture when it has no days, else its days with their matters. */
 export function MattersList({ byDay, todo, swipeController }: MattersListProps) {
-  const rows = useMemo(() => listRows(dayGroups(byDay)), [byDay]);
+  const rows = useMemo(() => listRows(dayGroups(byDay, DateTime.now())), [byDay]);
   if (rows.length === 0) {
     const side = 180 * AdaptorUtils.heightRatio;
     return (
@@ -88,7 +90,11 @@ function WindowedRows({
   swipeController,
 }: { rows: ListRow[]; todo: boolean } & Pick<MattersListProps, 'swipeController'>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // Heights by row key outlive a change of the rows; the layout takes them in once a frame.
+  const [heights] = useState(() => new Map<string, number>());
+  const measured = useRef(new Map<string, number>());
+  const frame = useRef(0);
+  const [, setLaidOut] = useState(0);
   const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
   const [firstDraw, setFirstDraw] = useState(true);
 
@@ -96,6 +102,9 @@ function WindowedRows({
     const timer = setTimeout(() => setFirstDraw(false));
     return () => clearTimeout(timer);
   }, []);
+
+  const matters = useMemo(() => rows.flatMap((row) => (row.kind === 'matter' ? [row.matter] : [])), [rows]);
+  const now = useLineClock(matters);
 
   const layout = useMemo(
     () =>
@@ -108,9 +117,22 @@ function WindowedRows({
     [rows, heights],
   );
 
+  // The frame's measures go to the layout of the rows drawn by then.
+  const current = useRef(layout);
+  useLayoutEffect(() => {
+    current.current = layout;
+  }, [layout]);
   const onHeight = useCallback((key: string, height: number) => {
-    setHeights((previous) => withMeasured(previous, [[key, height]]));
+    measured.current.set(key, height);
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const changed = current.current.measure(measured.current);
+      measured.current.clear();
+      if (changed) setLaidOut((count) => count + 1);
+    });
   }, []);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
 
   const readView = () => {
     const element = scroller.current;
@@ -141,6 +163,7 @@ function WindowedRows({
               onDelete={listCardDeleted}
               todoList={todo}
               selectedDay={shownDay}
+              now={now}
             />
           )}
         </MeasuredRow>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
 import {
@@ -65,6 +65,8 @@ export interface MyCardProps {
   todoList?: boolean;
   /** The example card of an empty day: never stored, so its confirms write nothing. */
   example?: boolean;
+  /** The moment the host's list is drawn for (useLineClock); the present one when absent. */
+  now?: DateTime;
 }
 
 /** The card's fields of a stored matter. */
@@ -113,11 +115,29 @@ function CheckMark() {
 }
 
 /**
+ * Props alike when their values are: moments by their instant, and handlers whatever their identity,
+ * since a host's handlers forward to controllers that outlive its draws.
+ */
+function sameCard(before: MyCardProps, after: MyCardProps): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)] as (keyof MyCardProps)[]);
+  return [...keys].every((key) => sameValue(before[key], after[key]));
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof DateTime && b instanceof DateTime) return a.epochMs === b.epochMs;
+  if (typeof a === 'function' && typeof b === 'function') return true;
+  return Object.is(a, b);
+}
+
+/**
  * One matter: its icon, reminder line, content and last change. A tap on the icon changes the icon,
  * a tap on a coming reminder its time, a double tap on the content edits it, and a swipe to the left
- * reveals the delete button. Its matter's notification follows the matter, not the redraws.
+ * reveals the delete button. Its matter's notification follows the matter, not the redraws. A redraw
+ * of its list leaves it alone unless its matter or its host's moment changed.
  */
-export function MyCard(props: MyCardProps) {
+export const MyCard = memo(MatterCard, sameCard);
+
+function MatterCard(props: MyCardProps) {
   const {
     reminderTime,
     userId,
@@ -132,6 +152,7 @@ export function MyCard(props: MyCardProps) {
     selectedDay,
     todoList = false,
     example = false,
+    now,
   } = props;
   const colors = useController(AppColors);
   const user = useController(UserController);
@@ -178,7 +199,7 @@ export function MyCard(props: MyCardProps) {
     selectedDay,
   });
 
-  const line = reminderLine(reminderTime, DateTime.now());
+  const line = reminderLine(reminderTime, now ?? DateTime.now());
 
   const onDeleteTap = () => {
     swipeController.close(id);

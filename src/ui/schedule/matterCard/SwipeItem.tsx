@@ -29,13 +29,15 @@ interface Press {
   y: number;
   offset: number;
   swiping: boolean;
+  /** Where the content was last dragged to. */
+  dragged: number;
 }
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /**
- * Content that a swipe to the left moves aside to reveal its action. A swipe past half the way
- * opens it, and a tap on revealed content only closes it.
+ * Content that a swipe to the left moves aside to reveal its action, by finger, pen or mouse alike.
+ * A swipe past half the way opens it, and a tap on revealed content only closes it.
  */
 export function SwipeItem({ itemKey, controller, revealWidth, action, children }: SwipeItemProps) {
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
@@ -47,12 +49,15 @@ export function SwipeItem({ itemKey, controller, revealWidth, action, children }
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
+    // A swipe a finger ended gets no click; the one to swallow belongs to the press it ended.
+    swallowClick.current = false;
     press.current = {
       pointerId: event.pointerId,
       x: event.clientX,
       y: event.clientY,
       offset,
       swiping: false,
+      dragged: offset,
     };
   };
 
@@ -66,25 +71,28 @@ export function SwipeItem({ itemKey, controller, revealWidth, action, children }
       current.swiping = true;
       event.currentTarget.setPointerCapture(event.pointerId);
     }
-    setDrag(clamp(current.offset + dx, -revealWidth, 0));
+    current.dragged = clamp(current.offset + dx, -revealWidth, 0);
+    setDrag(current.dragged);
   };
 
   const onPointerEnd = (event: PointerEvent) => {
     const current = press.current;
     press.current = undefined;
-    if (!current?.swiping || drag === undefined) return;
+    if (!current?.swiping) return;
+    // A mouse's or a pen's button released after a drag clicks where it was let go.
     if (event.type === 'pointerup') swallowClick.current = true;
     setDrag(undefined);
-    if (drag < -revealWidth / 2) controller.open(itemKey);
+    if (current.dragged < -revealWidth / 2) controller.open(itemKey);
     else controller.close(itemKey);
   };
 
   const onClickCapture = (event: MouseEvent) => {
-    if (!swallowClick.current && !open) return;
+    const endOfSwipe = swallowClick.current;
+    if (!endOfSwipe && !open) return;
     swallowClick.current = false;
     event.stopPropagation();
     event.preventDefault();
-    controller.close(itemKey);
+    if (!endOfSwipe) controller.close(itemKey);
   };
 
   return (

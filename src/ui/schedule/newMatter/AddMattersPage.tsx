@@ -93,6 +93,7 @@ export function AddMattersPage({ day, form }: AddMattersPageProps) {
         leadingColor={dark ? WHITE : colors.iconColor}
         onBack={() => Navigator.pop()}
         action="assets/images/system/Check.png"
+        actionColor={dark ? WHITE : undefined}
         actionTap={save}
         height={56 * heightRatio}
       />

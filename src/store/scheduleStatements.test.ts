@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshDatabase } from '../test/database';
+import { dayPeriod } from './calendarBounds';
+import { weeklyCode } from './reminderCategory';
+import { scheduleStatements } from './scheduleStatements';
+import { at, runSql, seedMatterTable } from './testFixtures';
+
+/** What the day's list held when it was said as one condition, as the table's every row would answer it. */
+function everyRowOfDay(date: ReturnType<typeof at>): Promise<unknown> {
+  const { start, end } = dayPeriod(date);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const reminder = "datetime(reminder_time, 'unixepoch', '+8 hours')";
+  return runSql(
+    `SELECT id FROM my_schedule WHERE user_id = 0 AND ((reminder_time >= ?1 AND reminder_time < ?2)
+      OR (schedule_create_time < ?2 AND (reminder_category = 8 OR reminder_category = ?3
+        OR (reminder_category = 9 AND strftime('%d', ${reminder}) = ?4)
+        OR (reminder_category = 10 AND strftime('%m-%d', ${reminder}) = ?5))))
+      ORDER BY rowid`,
+    [start, end, weeklyCode(date), pad(date.day), `${pad(date.month)}-${pad(date.day)}`],
+  );
+}
+
+const ids = async (statement: { sql: string; params: readonly unknown[] }) =>
+  ((await runSql(statement.sql, [...(statement.params as never[])])) as { id: string }[]).map((row) => ({
+    id: row.id,
+  }));
+
+describe("the day's statement on a seeded table", () => {
+  beforeEach(async () => {
+    await freshDatabase();
+    await seedMatterTable(4000, at(2023, 1, 1));
+  });
+
+  it('searches both indexes and scans nothing', async () => {
+    const { sql, params } = scheduleStatements.day(at(2024, 6, 15), 0);
+    const plan = (await runSql(`EXPLAIN QUERY PLAN ${sql}`, [...params])) as { detail: string }[];
+    const reads = plan.map((step) => step.detail).filter((detail) => /my_schedule/.test(detail));
+    expect(reads).toEqual([
+      expect.stringMatching(/^SEARCH my_schedule USING INDEX my_schedule_user_reminder /),
+      expect.stringMatching(/^SEARCH my_schedule USING INDEX my_schedule_user_category /),
+    ]);
+  });
+
+  it('selects the rows, in the order, that the whole table gives for the same day', async () => {
+    let seen = 0;
+    for (let day = 0; day < 1000; day += 23) {
+      const date = at(2023, 1, 1 + day);
+      const expected = await everyRowOfDay(date);
+      seen += (expected as unknown[]).length;
+      expect(await ids(scheduleStatements.day(date, 0))).toEqual(expected);
+    }
+    // Each day holds its own few and the repeats that have begun by then.
+    expect(seen).toBeGreaterThan(44 * 4);
+  });
+});
