@@ -99,10 +99,7 @@ async function addMatter(page: Page, text: string): Promise<void> {
   await newMatter.getByRole('textbox').fill(text);
   await newMatter.getByRole('button', { name: '设置准点提醒' }).click();
   await pickInSheet(page, '9', '05');
-  await newMatter
-    .getByRole('button')
-    .filter({ has: page.locator('img[src$="Check.png"]') })
-    .click();
+  await newMatter.locator('.app-bar-action').click();
   await expect(newMatter).toHaveCount(0);
 }
 
@@ -166,11 +163,11 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(card).toHaveCount(0);
       await expect(page.getByTestId('home-page')).toBeInViewport();
 
-      // The replay carried the matter; the log out itself called nothing.
+      // The replay carried the matter; the log out itself called nothing (a home page checks the version).
       const pools = api.requests('POST', MATTER_POOL);
       expect(pools).toHaveLength(2);
       expect(JSON.stringify(pools[1]?.body)).toContain('给妈妈打电话');
-      expect(api.log.at(-1)?.path).toBe(MATTER_POOL);
+      expect(api.log.filter(({ path }) => path !== '/open/getVersionUpdate').at(-1)?.path).toBe(MATTER_POOL);
       expect([...api.state.schedulesOf(1).values()].map((matter) => matter.scheduleContent)).toEqual([
         '给妈妈打电话',
       ]);

@@ -102,10 +102,7 @@ async function addMatter(page: Page, text: string, hour: string, minute: string)
   await form.getByRole('textbox').fill(text);
   await form.getByRole('button', { name: '设置准点提醒' }).click();
   await pickInSheet(page, hour, minute);
-  await form
-    .getByRole('button')
-    .filter({ has: page.locator('img[src$="Check.png"]') })
-    .click();
+  await form.locator('.app-bar-action').click();
   await expect(form).toHaveCount(0);
 }
 
