@@ -3,6 +3,7 @@ export {
   register,
   find,
   isRegistered,
+  remove,
   resetRegistry,
   ControllerNotFound,
   type ControllerType,

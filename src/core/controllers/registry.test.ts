@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
-import { ControllerNotFound, find, isRegistered, register, resetRegistry } from './registry';
+import { ControllerNotFound, find, isRegistered, register, remove, resetRegistry } from './registry';
 
 class Counter extends Controller {
   constructor(public count = 0) {
@@ -22,6 +22,18 @@ describe('the registry of controllers', () => {
     register(new Counter());
     expect(isRegistered(Other)).toBe(false);
     expect(() => find(Other)).toThrow(ControllerNotFound);
+  });
+
+  it('removes an instance only while it is the registered one, so the next registration is new', () => {
+    const first = register(new Counter(1));
+    expect(remove(new Counter(9))).toBe(false);
+    expect(find(Counter)).toBe(first);
+    expect(remove(first)).toBe(true);
+    expect(isRegistered(Counter)).toBe(false);
+    const second = register(new Counter(2));
+    expect(second).not.toBe(first);
+    expect(remove(first)).toBe(false);
+    expect(find(Counter)).toBe(second);
   });
 
   it('tells every watcher of each update until it stops watching', () => {

@@ -27,6 +27,13 @@ export function find<T extends Controller>(type: ControllerType<T>): T {
   return instance as T;
 }
 
+/** Forgets the instance, only while it is the one registered under its type; true when it was. */
+export function remove(instance: Controller): boolean {
+  const type = instance.constructor as ControllerType<Controller>;
+  if (registered.get(type) !== instance) return false;
+  return registered.delete(type);
+}
+
 export function isRegistered(type: ControllerType<Controller>): boolean {
   return registered.has(type);
 }

@@ -4,12 +4,16 @@ import { find } from '../../core/controllers';
 import { browserHistory, type RouteEntry } from './navigator';
 import { navigatorKey } from './navigatorKey';
 import { NavigatorToPage } from './NavigatorToPage';
+import { RouteIdContext } from './routeContext';
 import { useScreenSize, useVisibleArea } from './useScreenSize';
+import { useSheetDrag } from './useSheetDrag';
 
 const subscribe = (listener: () => void) => navigatorKey.subscribe(listener);
 
 function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
   const visible = useVisibleArea();
+  const draggable = entry.kind === 'sheet' && entry.enableDrag;
+  const drag = useSheetDrag(draggable, () => navigatorKey.popIfTop(entry.id));
   if (entry.kind === 'page') {
     return (
       <div className="route route-page" inert={covered}>
@@ -26,7 +30,11 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
         aria-label="关闭"
         onClick={() => navigatorKey.dismiss(entry.id)}
       />
-      <div className="route-content" style={{ top: visible.top, height: visible.height }}>
+      <div
+        className="route-content"
+        style={{ top: visible.top, height: visible.height, touchAction: draggable ? 'none' : undefined }}
+        {...drag}
+      >
         {entry.render()}
       </div>
     </div>
@@ -46,7 +54,9 @@ export function NavigatorHost() {
         <NavigatorToPage key={shellKey} colors={find(AppColors)} />
       </div>
       {entries.map((entry, index) => (
-        <RouteLayer key={entry.id} entry={entry} covered={index !== entries.length - 1} />
+        <RouteIdContext key={entry.id} value={entry.id}>
+          <RouteLayer entry={entry} covered={index !== entries.length - 1} />
+        </RouteIdContext>
       ))}
     </>
   );

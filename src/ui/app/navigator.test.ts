@@ -66,6 +66,21 @@ describe('NavigatorState', () => {
     await expect(fixed).resolves.toBeUndefined();
   });
 
+  it('pops a given route only while it is on top', async () => {
+    const navigator = new NavigatorState();
+    void navigator.push('page', page);
+    const form = navigator.push<string>('page', page);
+    const formId = navigator.entries[1]?.id ?? -1;
+    const sheet = navigator.push('sheet', page);
+    expect(navigator.popIfTop(formId, 'early')).toBe(false);
+    navigator.pop();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(navigator.popIfTop(formId, 'saved')).toBe(true);
+    await expect(form).resolves.toBe('saved');
+    expect(navigator.popIfTop(formId, 'again')).toBe(false);
+    expect(navigator.entries).toHaveLength(1);
+  });
+
   it('replaces the stack with a new shell, closing every route', async () => {
     const navigator = new NavigatorState();
     const routes = [navigator.push('page', page), navigator.push('dialog', page)];

@@ -5,6 +5,8 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 export interface RouteOptions {
   /** Whether a tap on the barrier beside a dialog or sheet closes it (true when not given). */
   barrierDismissible?: boolean;
+  /** Whether a drag down closes a sheet, without a result (false when not given). */
+  enableDrag?: boolean;
 }
 
 export interface RouteEntry {
@@ -12,6 +14,7 @@ export interface RouteEntry {
   readonly kind: RouteKind;
   readonly render: () => ReactNode;
   readonly barrierDismissible: boolean;
+  readonly enableDrag: boolean;
 }
 
 /** The browser's history as the navigator sees it: a depth, one entry per route above the shell. */
@@ -62,6 +65,7 @@ export class NavigatorState {
         kind,
         render,
         barrierDismissible: options.barrierDismissible ?? true,
+        enableDrag: options.enableDrag ?? false,
       };
       this.stack.push({ entry, resolve: resolve as (value: unknown) => void });
       this.changed();
@@ -75,6 +79,14 @@ export class NavigatorState {
     top.resolve(value);
     this.changed();
     return true;
+  }
+
+  /**
+   * Pops the route with the value only while it is the top one; false otherwise. Work that ends
+   * after the user has gone back closes its own route, never the one left below it.
+   */
+  popIfTop(id: number, value?: unknown): boolean {
+    return this.stack.at(-1)?.entry.id === id && this.pop(value);
   }
 
   /** The barrier beside the top dialog or sheet was tapped. */
