@@ -93,4 +93,15 @@ describe('the statistics screen', () => {
     await settle();
     expect(screen.card).toBeUndefined();
   });
+
+  it('starts again after a close, as a view mounted twice does', async () => {
+    const screen = new StatisticsScreen(() => 0);
+    screen.start();
+    screen.close();
+    screen.start();
+    await settle();
+    expect(screen.card?.day.dayKey).toBe(20240315);
+    expect(screen.sections).toBeDefined();
+    screen.close();
+  });
 });

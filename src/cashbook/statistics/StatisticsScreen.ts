@@ -39,7 +39,7 @@ export class StatisticsScreen extends Controller {
   selectorDay: DateTime;
   card: TotalsCard | undefined;
   sections: StatisticsSections | undefined;
-  private readonly totalsLoads = new LatestLoad();
+  private totalsLoads = new LatestLoad();
 
   constructor(private readonly userId: () => number) {
     super();
@@ -47,8 +47,9 @@ export class StatisticsScreen extends Controller {
     this.selectorDay = this.currentDay;
   }
 
-  /** The first totals; when they fail the screen stays without a body. */
+  /** The first totals; when they fail the screen stays without a body. A closed screen may start again. */
   start(): void {
+    this.totalsLoads = new LatestLoad();
     this.loadTotals(() => {
       const sections = makeSections(this.currentDay, this.userId);
       this.sections = sections;
@@ -75,6 +76,7 @@ export class StatisticsScreen extends Controller {
   close(): void {
     this.totalsLoads.close();
     for (const section of Object.values(this.sections ?? {})) section.dispose();
+    this.sections = undefined;
   }
 
   private loadTotals(afterFirst?: () => void): void {

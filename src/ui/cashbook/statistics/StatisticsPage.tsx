@@ -74,13 +74,11 @@ function Body({ screen }: { screen: StatisticsScreen }) {
 export function StatisticsPage() {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
-  const [screen, setScreen] = useState<StatisticsScreen>();
+  const [screen] = useState(() => new StatisticsScreen(userId));
   useEffect(() => {
-    const opened = new StatisticsScreen(userId);
-    setScreen(opened);
-    opened.start();
-    return () => opened.close();
-  }, []);
+    screen.start();
+    return () => screen.close();
+  }, [screen]);
   const background = cssColor(dark ? DARK_BAR : colors.pageBackground);
   return (
     <div className="statistics-page" data-testid="statistics-page" style={{ background }}>
@@ -89,7 +87,7 @@ export function StatisticsPage() {
         onBack={() => Navigator.pop()}
         height={64 * AdaptorUtils.heightRatio}
       />
-      {screen && <Body screen={screen} />}
+      <Body screen={screen} />
     </div>
   );
 }
