@@ -1,8 +1,8 @@
 import type { DateTime } from '../../core/DateTime';
+import type { BookDate } from '../../cashbook/bookDate';
 import { daysInMonth } from '../widgets/CustomDatePicker/wheelPages';
 
-/** What the date sheet answers on "确认": year, month 1 to 12, day of the month. */
-export type BookDate = [year: number, month: number, day: number];
+export type { BookDate };
 
 /** The wheels' values as last reported. */
 export interface BookDateValues {

@@ -3,6 +3,7 @@ import { AppColors, cssColor } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
 import { Navigator } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
+import { openMoneyDisplay } from '../cashbook/MoneyDisplay';
 import { openMatters } from '../schedule/lists/openMatters';
 import { AssetImage } from '../widgets/AssetImage';
 
@@ -44,6 +45,23 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
       >
         <AssetImage path="assets/images/system/IdentificationCard.png" width={32} height={32} />
         待办事项
+      </button>
+      <button
+        type="button"
+        className="plain-tap"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 36,
+          margin: '24px 16px 0',
+          fontWeight: 700,
+          color: cssColor(colors.mainText),
+          fontSize: 16 * AdaptorUtils.fontSizeRatio,
+        }}
+        onClick={openMoneyDisplay}
+      >
+        <AssetImage path="assets/images/system/CurrencyCircleDollar.png" width={32} height={32} />
+        账单
       </button>
     </div>
   );

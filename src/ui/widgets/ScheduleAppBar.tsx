@@ -10,12 +10,16 @@ export interface ScheduleAppBarProps {
   /** An image asset path shown at the end of the bar. */
   action?: string;
   actionTap?: () => void;
+  /** What the action is called, for those who cannot see its image. */
+  actionLabel?: string;
   centerTitle?: boolean;
   /** Paints the back arrow; without it the arrow keeps its own colours. */
   leadingColor?: Argb;
   title?: ReactNode;
   /** The bar's height; the toolbar's usual 56 when not given. */
   height?: number;
+  /** Draws the back arrow and the action image this many units square, scaled; else their own sizes. */
+  iconSize?: number;
 }
 
 /** The flat app bar of sub-pages: back arrow, optional title, optional action image. */
@@ -24,21 +28,22 @@ export function ScheduleAppBar({
   onBack,
   action,
   actionTap,
+  actionLabel,
   centerTitle = false,
   leadingColor,
   title,
   height = 56,
+  iconSize,
 }: ScheduleAppBarProps) {
   const { widthRatio, heightRatio } = AdaptorUtils;
+  const size = (width: number, height: number) =>
+    iconSize === undefined
+      ? { width: width * widthRatio, height: height * heightRatio }
+      : { width: iconSize * widthRatio, height: iconSize * heightRatio };
   return (
     <header className="schedule-app-bar" style={{ background: cssColor(backgroundColor), height }}>
       <button type="button" className="plain-tap app-bar-leading" aria-label="返回" onClick={onBack}>
-        <AssetImage
-          path="assets/images/system/arrow-left.png"
-          width={30 * widthRatio}
-          height={30 * heightRatio}
-          tint={leadingColor}
-        />
+        <AssetImage path="assets/images/system/arrow-left.png" {...size(30, 30)} tint={leadingColor} />
       </button>
       <div className="app-bar-title">
         {centerTitle ? <div className="app-bar-centered">{title}</div> : title}
@@ -46,8 +51,13 @@ export function ScheduleAppBar({
       {action === undefined ? (
         <span className="app-bar-action" data-testid="app-bar-action-placeholder" />
       ) : (
-        <button type="button" className="plain-tap app-bar-action" onClick={actionTap}>
-          <AssetImage path={action} width={20 * widthRatio} height={14 * heightRatio} />
+        <button
+          type="button"
+          className="plain-tap app-bar-action"
+          aria-label={actionLabel}
+          onClick={actionTap}
+        >
+          <AssetImage path={action} {...size(20, 14)} />
         </button>
       )}
     </header>

@@ -1,0 +1,255 @@
+import { useState } from 'react';
+import { AdaptorUtils } from '../../core/AdaptorUtils';
+import { AppColors, cssColor, type Argb } from '../../core/AppColors';
+import { find, useController, UserController } from '../../core/controllers';
+import type { DateTime } from '../../core/DateTime';
+import { gridCells } from '../../cashbook/billCategories';
+import { BillSave } from '../../cashbook/BillSave';
+import { BookKeepingController, CANCEL_KEY } from '../../cashbook/BookKeepingController';
+import { navigatorKey, Navigator } from '../app/navigatorKey';
+import { useRouteId } from '../app/routeContext';
+import { useDarkTheme } from '../app/theme';
+import { AssetImage } from '../widgets/AssetImage';
+import { showDefaultDialog } from '../widgets/DefaultDialog';
+import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
+import { showBookDatePicker } from './BookDatePicker';
+import { DropDownTriangle } from './DropDownTriangle';
+import './cashbook.css';
+
+const DARK_BAR: Argb = 0xffaeaeae;
+const DARK_ICON: Argb = 0xff414141;
+const CHOSEN_CELL: Argb = 0xffffe6a7;
+const GREY_TEXT: Argb = 0xff6f6f6f;
+const WHITE: Argb = 0xffffffff;
+/** The keypad's labels in reading order; a key's number is its place here. */
+const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '取消', '0', '.'];
+const REFUSALS = { number: '请您输入数字', limits: '单笔金额上限一亿元,下限0.01元' } as const;
+
+const logged = (what: string) => (error: unknown) => {
+  console.error(`add-bill screen: ${what} failed`, error);
+};
+
+function CategoryGrid({ form }: { form: BookKeepingController }) {
+  const { heightRatio, widthRatio, fontSizeRatio } = AdaptorUtils;
+  const dark = useDarkTheme();
+  return (
+    <div className="add-bill-grid" role="radiogroup" aria-label="类别" style={{ height: 232 * heightRatio }}>
+      {gridCells(form.isPay).map(({ name, icon }, cell) => (
+        <button
+          key={`${form.isPay}-${cell}`}
+          type="button"
+          role="radio"
+          aria-checked={cell === form.iconIndex}
+          aria-label={name}
+          className="plain-tap add-bill-cell"
+          onClick={() => form.selectIcon(cell)}
+        >
+          <span
+            className="add-bill-cell-circle"
+            style={{
+              width: 48 * widthRatio,
+              height: 48 * widthRatio,
+              background: cell === form.iconIndex ? cssColor(CHOSEN_CELL) : 'transparent',
+            }}
+          >
+            <AssetImage path={icon} width={32 * widthRatio} height={32 * widthRatio} />
+          </span>
+          <span style={{ fontSize: 12 * fontSizeRatio, color: cssColor(dark ? WHITE : GREY_TEXT) }}>
+            {name}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function KindBar({ form, bar }: { form: BookKeepingController; bar: Argb }) {
+  const { heightRatio, widthRatio, fontSizeRatio } = AdaptorUtils;
+  const kind = (label: string, isPay: boolean) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={form.isPay === isPay}
+      className="plain-tap add-bill-kind"
+      style={{ fontSize: 16 * fontSizeRatio, color: cssColor(GREY_TEXT) }}
+      onClick={() => form.selectPayOrIncome(isPay)}
+    >
+      <span className="add-bill-kind-marker" data-testid={`marker-${label}`}>
+        <DropDownTriangle size={36 * widthRatio} color={form.isPay === isPay ? WHITE : bar} />
+      </span>
+      {label}
+    </button>
+  );
+  return (
+    <div
+      className="add-bill-kinds"
+      role="tablist"
+      data-testid="kind-bar"
+      style={{ height: 56 * heightRatio, gap: 116 * widthRatio, background: cssColor(bar) }}
+    >
+      {kind('支出', true)}
+      {kind('收入', false)}
+    </div>
+  );
+}
+
+function AmountRow({ form, box, icon }: { form: BookKeepingController; box: Argb; icon: Argb }) {
+  const { heightRatio, widthRatio, fontSizeRatio } = AdaptorUtils;
+  const pickDate = () => {
+    showBookDatePicker({ showDay: true }, { enableDrag: true })
+      .then((picked) => picked && form.updateDatePicker(...picked))
+      .catch(logged('picking the date'));
+  };
+  return (
+    <div className="add-bill-amount-row">
+      <div
+        className="add-bill-amount"
+        data-testid="amount-box"
+        style={{
+          width: 283 * widthRatio,
+          height: 55 * heightRatio,
+          borderRadius: `0 ${8 * widthRatio}px ${8 * widthRatio}px 0`,
+          background: cssColor(box),
+        }}
+      >
+        <AssetImage
+          path="assets/images/bill/Frame_559.png"
+          width={32 * widthRatio}
+          height={32 * widthRatio}
+          tint={icon}
+        />
+        <output
+          className="add-bill-amount-text no-glow"
+          aria-label="金额"
+          style={{ fontSize: 36 * fontSizeRatio }}
+        >
+          {form.moneyText}
+        </output>
+      </div>
+      <button
+        type="button"
+        className="plain-tap add-bill-date"
+        aria-label="日期"
+        style={{ fontSize: 14 * fontSizeRatio, color: cssColor(GREY_TEXT) }}
+        onClick={pickDate}
+      >
+        <span className="add-bill-date-year">
+          {form.year}
+          <DropDownTriangle size={20 * fontSizeRatio} color={GREY_TEXT} />
+        </span>
+        <span>{`${form.month}月${form.day}日`}</span>
+      </button>
+    </div>
+  );
+}
+
+function BackspaceCross() {
+  return (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden>
+      <path d="M6 6l12 12M18 6 6 18" stroke={cssColor(GREY_TEXT)} strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function Keypad({ form, done, onDone }: { form: BookKeepingController; done: Argb; onDone: () => void }) {
+  const { heightRatio, widthRatio, fontSizeRatio } = AdaptorUtils;
+  const key = { color: cssColor(GREY_TEXT), borderRadius: 8 * widthRatio };
+  return (
+    <div className="add-bill-keypad-row" style={{ height: 230 * heightRatio }}>
+      <div className="add-bill-keypad" style={{ width: 283 * widthRatio }}>
+        {KEYS.map((label, index) => (
+          <button
+            key={label}
+            type="button"
+            className="plain-tap add-bill-key"
+            style={{ ...key, fontSize: (index === CANCEL_KEY ? 18 : 24) * fontSizeRatio }}
+            onClick={() => form.addMoneyCount(index)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className="add-bill-keypad-side" style={{ maxWidth: 94 * widthRatio }}>
+        <button
+          type="button"
+          className="plain-tap add-bill-key"
+          aria-label="删除"
+          style={{ ...key, height: 56 * heightRatio, flex: 'none' }}
+          onClick={() => form.deleteMoneyCount()}
+        >
+          <BackspaceCross />
+        </button>
+        <button
+          type="button"
+          className="plain-tap add-bill-done"
+          style={{ borderRadius: 8 * widthRatio, background: cssColor(done), fontSize: 24 * fontSizeRatio }}
+          onClick={onDone}
+        >
+          完成
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export interface AddBillProps {
+  /** Told of a bill whose store ended after the user had left the screen. */
+  onSavedAfterLeaving: (day: DateTime) => void;
+}
+
+/** Records one bill: kind, category, remark, amount on the screen's own keypad, and date. */
+export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
+  const form = useController(BookKeepingController);
+  const colors = useController(AppColors);
+  const dark = useDarkTheme();
+  const routeId = useRouteId();
+  const [remark, setRemark] = useState('');
+  const [saver] = useState(() => new BillSave());
+  const { heightRatio, fontSizeRatio } = AdaptorUtils;
+  const bar = dark ? DARK_BAR : colors.pageBackground;
+
+  const save = () => {
+    saver
+      .save(form, remark, find(UserController).userId)
+      .then((outcome) => {
+        if ('refusal' in outcome) return showDefaultDialog('温馨提示', REFUSALS[outcome.refusal]);
+        if (!('saved' in outcome)) return;
+        setRemark('');
+        if (routeId === undefined || !navigatorKey.popIfTop(routeId, outcome.saved)) {
+          onSavedAfterLeaving(outcome.saved);
+        }
+      })
+      .catch(logged('saving'));
+  };
+
+  return (
+    <div className={`page-fill add-bill${dark ? ' dark' : ''}`} data-testid="add-bill">
+      <ScheduleAppBar
+        backgroundColor={bar}
+        onBack={() => Navigator.pop()}
+        height={64 * heightRatio}
+        iconSize={32}
+      />
+      <CategoryGrid form={form} />
+      <KindBar form={form} bar={bar} />
+      <input
+        className="add-bill-remark"
+        type="text"
+        placeholder="备注:"
+        aria-label="备注"
+        value={remark}
+        style={{ fontSize: 14 * fontSizeRatio }}
+        onChange={(event) => setRemark(event.target.value)}
+      />
+      <AmountRow form={form} box={bar} icon={dark ? DARK_ICON : colors.accent} />
+      <Keypad form={form} done={dark ? DARK_BAR : colors.accent} onDone={save} />
+    </div>
+  );
+}
+
+/** Opens the screen; it answers the new bill's day after a save, nothing when left. */
+export function openAddBill(
+  onSavedAfterLeaving: AddBillProps['onSavedAfterLeaving'],
+): Promise<DateTime | undefined> {
+  return Navigator.push<DateTime>(() => <AddBill onSavedAfterLeaving={onSavedAfterLeaving} />);
+}
