@@ -77,6 +77,7 @@ describe('columnsInView', () => {
     ['at the right end: today and the six days before', end, [0, 1, 2, 3, 4, 5, 6]],
     ['in the middle, eight in part', 1000.5 * width, [1892, 1893, 1894, 1895, 1896, 1897, 1898, 1899]],
     ['at the left end: the oldest seven', 0, [2893, 2894, 2895, 2896, 2897, 2898, 2899]],
+    ['a pixel short of the right end: the sliver is not in view', end - 0.2, [0, 1, 2, 3, 4, 5, 6]],
   ])('%s', (_, scrollLeft, shown) => {
     const inView = columnsInView(count, width, scrollLeft, viewport);
     expect(inView).toEqual(shown);

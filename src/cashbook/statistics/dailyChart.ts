@@ -37,10 +37,13 @@ export function columnX(count: number, k: number, width: number): number {
   return (count - 1 - k) * width;
 }
 
-/** The columns (as k, today = 0) that a viewport at `scrollLeft` shows even in part, right to left. */
+/** Less of a column than this is not in view: scroll offsets are rounded to whole pixels. */
+const SLIVER = 0.5;
+
+/** The columns (as k, today = 0) that a viewport at `scrollLeft` shows at least in part, right to left. */
 export function columnsInView(count: number, width: number, scrollLeft: number, viewport: number): number[] {
-  const firstPosition = Math.max(0, Math.floor(scrollLeft / width));
-  const lastPosition = Math.min(count - 1, Math.ceil((scrollLeft + viewport) / width) - 1);
+  const firstPosition = Math.max(0, Math.floor((scrollLeft + SLIVER) / width));
+  const lastPosition = Math.min(count - 1, Math.ceil((scrollLeft + viewport - SLIVER) / width) - 1);
   const shown: number[] = [];
   for (let position = lastPosition; position >= firstPosition; position--) shown.push(count - 1 - position);
   return shown;

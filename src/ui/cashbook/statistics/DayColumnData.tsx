@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { cssColor, type Argb } from '../../../core/AppColors';
 import { amountLabelY, barHeight } from '../../../cashbook/statistics/chartScale';
@@ -41,6 +41,29 @@ function paintColumn(
   drawAxisText(drawing, 0, colour, { ...centre, y: amountY }, twoDecimals(column.value), 0);
   drawing.fillStyle = cssColor(colour);
   drawing.fillRect(x + (3 * width) / 8, baseline - full * t, width / 4, full * t);
+}
+
+/** Keeps a horizontal drag that starts at an end of the scroller from leaving it. */
+function holdAtEnds(scrolled: HTMLElement): () => void {
+  let start = { x: 0, y: 0 };
+  const begin = (event: TouchEvent) => {
+    start = { x: event.touches[0]?.clientX ?? 0, y: event.touches[0]?.clientY ?? 0 };
+  };
+  const move = (event: TouchEvent) => {
+    const towards = (event.touches[0]?.clientX ?? start.x) - start.x;
+    // A mostly vertical drag scrolls the screen and is left alone.
+    if (Math.abs(towards) < Math.abs((event.touches[0]?.clientY ?? start.y) - start.y)) return;
+    const end = scrolled.scrollWidth - scrolled.clientWidth;
+    const pastStart = towards > 0 && scrolled.scrollLeft <= 0;
+    const pastEnd = towards < 0 && scrolled.scrollLeft >= end - 1;
+    if ((pastStart || pastEnd) && event.cancelable) event.preventDefault();
+  };
+  scrolled.addEventListener('touchstart', begin, { passive: true });
+  scrolled.addEventListener('touchmove', move, { passive: false });
+  return () => {
+    scrolled.removeEventListener('touchstart', begin);
+    scrolled.removeEventListener('touchmove', move);
+  };
 }
 
 /** 每日对比: a day per column from today (right) back to the month's 1st, scrolled sideways. */
@@ -87,7 +110,16 @@ export function DayColumnData({ section }: { section: StatisticsSection<unknown,
     );
     canvas.current?.setAttribute('aria-label', named.reverse().join(', '));
   };
-  const progress = useGrow(section.growRound, model !== undefined, draw, element);
+  const shown = model !== undefined;
+  const progress = useGrow(section.growRound, shown, draw, element);
+
+  // A drag past either end would otherwise turn into the browser's back or forward gesture and
+  // close the screen; React's touch listeners are passive, so this one is added by hand.
+  useEffect(() => {
+    const scrolled = scroller.current;
+    if (!scrolled) return;
+    return holdAtEnds(scrolled);
+  }, [shown]);
 
   const onScroll = () => {
     const scrolled = scroller.current;
