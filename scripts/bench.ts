@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { statisticsBenches } from './statisticsBench';
 
 const BENCH_TIMEOUT_MS = 10 * 60_000;
 const STARTUP_RUNS = 7;
@@ -121,7 +122,8 @@ await context.addInitScript((selector) => {
   }).observe(document, { subtree: true, childList: true });
 }, BADGE);
 // `npm run bench -- startup bundle` runs only those groups.
-const groups = { store: storeBenches, bundle, startup };
+const statistics = (context: BrowserContext) => statisticsBenches(context, join(scratch, 'statistics'));
+const groups = { store: storeBenches, bundle, startup, statistics };
 const wanted = process.argv.slice(2);
 try {
   for (const [name, run] of Object.entries(groups)) {

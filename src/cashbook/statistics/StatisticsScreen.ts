@@ -1,6 +1,7 @@
 import { Controller } from '../../core/controllers/Controller';
 import { DateTime } from '../../core/DateTime';
 import { BillAPI, type MonthTotals } from '../../store/BillAPI';
+import { daysInMonth } from '../../store/calendarBounds';
 import { LatestLoad } from './LatestLoad';
 import { annualSource, constituteSource, dailySource, monthlySource } from './sectionSources';
 import { StatisticsSection } from './StatisticsSection';
@@ -24,8 +25,7 @@ export type StatisticsSections = ReturnType<typeof makeSections>;
 
 /** The picked month with the shown day, clamped to the month's last day (31 January → 29 February 2024). */
 export function pickedDate([year, month, day]: readonly [number, number, number]): DateTime {
-  const lastDay = DateTime.of(year, month + 1, 0).day;
-  return DateTime.of(year, month, Math.min(day, lastDay));
+  return DateTime.of(year, month, Math.min(day, daysInMonth(year, month)));
 }
 
 /**

@@ -1,5 +1,6 @@
-import { DateTime } from '../../core/DateTime';
+import type { DateTime } from '../../core/DateTime';
 import type { PeriodSums } from '../../store/billComparisons';
+import { dayOfKey } from '../../store/calendarBounds';
 import { roomyMax } from './chartScale';
 
 export const WEEKDAY_CHARACTERS = ['一', '二', '三', '四', '五', '六', '日'] as const;
@@ -11,9 +12,6 @@ export interface DailyColumns {
   weekdays: string[];
   maxValue: number;
 }
-
-export const dayOfKey = (dayKey: number) =>
-  DateTime.of(Math.floor(dayKey / 10000), Math.floor(dayKey / 100) % 100, dayKey % 100);
 
 /** The day of the month, or "3月1" on a month's first day. */
 export function dayLabel(day: DateTime): string {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../../core/AppColors';
 import { find, UserController, useController } from '../../../core/controllers';
@@ -75,7 +75,8 @@ export function StatisticsPage() {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
   const [screen] = useState(() => new StatisticsScreen(userId));
-  useEffect(() => {
+  // Before the first paint: the totals' query need not wait for a frame.
+  useLayoutEffect(() => {
     screen.start();
     return () => screen.close();
   }, [screen]);
