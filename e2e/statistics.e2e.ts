@@ -158,6 +158,12 @@ for (const zone of ['Asia/Shanghai', 'Asia/Tokyo', 'America/New_York']) {
       await expect(card(page)).toContainText('最高支出    50.00');
       await expect(statistics(page).getByTestId('select-date')).toHaveText('2024    3月');
 
+      await expect(statistics(page).locator('section h3')).toHaveText([
+        '账本构成',
+        '每日对比',
+        '每月对比',
+        '年度对比',
+      ]);
       const rows = sectionOf(page, 'constitute').getByTestId('constitute-row');
       await expect(rows).toHaveText(['50% 50.00', '30% 30.00', '20% 20.00']);
       await expect(rows.first().locator('img')).toHaveAttribute('src', /billGridView\/pay\/0\.png$/);

@@ -6,7 +6,7 @@ import { columnsInView, columnX, type DailyColumns } from '../../../cashbook/sta
 import { drawAxisText } from '../../../cashbook/statistics/drawAxisText';
 import type { StatisticsSection } from '../../../cashbook/statistics/StatisticsSection';
 import { twoDecimals } from '../../../cashbook/moneyTexts';
-import { drawAxisLine, useChartCanvas } from './chartCanvas';
+import { ChartCanvas, drawAxisLine, useChartCanvas } from './chartCanvas';
 import { HeaderWidget } from './HeaderWidget';
 import { useGrow } from './useGrow';
 import { useSection } from './useSection';
@@ -138,12 +138,7 @@ export function DayColumnData({ section }: { section: StatisticsSection<unknown,
             <div ref={scroller} className="daily-scroller" data-testid="daily-scroller" onScroll={onScroll}>
               <div style={{ width: count * geometry.width, height: '100%' }} />
             </div>
-            <canvas
-              ref={canvas}
-              className="statistics-canvas"
-              role="img"
-              style={{ top: -geometry.room, width: equipmentWidth, height: canvasHeight }}
-            />
+            <ChartCanvas canvas={canvas} top={-geometry.room} width={equipmentWidth} height={canvasHeight} />
           </>
         )}
       </div>

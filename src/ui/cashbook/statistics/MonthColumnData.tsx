@@ -5,7 +5,7 @@ import { drawAxisText } from '../../../cashbook/statistics/drawAxisText';
 import type { MonthlyColumns } from '../../../cashbook/statistics/monthlyChart';
 import type { StatisticsSection } from '../../../cashbook/statistics/StatisticsSection';
 import { twoDecimals } from '../../../cashbook/moneyTexts';
-import { drawAxisLine, useChartCanvas } from './chartCanvas';
+import { ChartCanvas, drawAxisLine, useChartCanvas } from './chartCanvas';
 import { HeaderWidget } from './HeaderWidget';
 import { useGrow } from './useGrow';
 import { useSection } from './useSection';
@@ -46,14 +46,7 @@ export function MonthColumnData({ section }: { section: StatisticsSection<unknow
     <section ref={element} className="statistics-section" data-section="monthly" aria-label="每月对比">
       <HeaderWidget title="每月对比" {...header} />
       <div className="statistics-chart-box" style={{ width, height }}>
-        {model && (
-          <canvas
-            ref={canvas}
-            className="statistics-canvas"
-            role="img"
-            style={{ top: 0, width, height: canvasHeight }}
-          />
-        )}
+        {model && <ChartCanvas canvas={canvas} top={0} width={width} height={canvasHeight} />}
       </div>
     </section>
   );

@@ -5,7 +5,7 @@ import type { AnnualRow } from '../../../cashbook/statistics/annualChart';
 import { drawAxisText } from '../../../cashbook/statistics/drawAxisText';
 import type { StatisticsSection } from '../../../cashbook/statistics/StatisticsSection';
 import { shortestDecimal } from '../../../cashbook/moneyTexts';
-import { useChartCanvas } from './chartCanvas';
+import { ChartCanvas, useChartCanvas } from './chartCanvas';
 import { HeaderWidget } from './HeaderWidget';
 import { useGrow } from './useGrow';
 import { useSection } from './useSection';
@@ -81,12 +81,7 @@ export function YearContrastData({ section }: { section: StatisticsSection<unkno
               </span>
             </div>
           ))}
-          <canvas
-            ref={canvas}
-            className="statistics-canvas"
-            role="img"
-            style={{ top: 0, width, height: canvasHeight }}
-          />
+          <ChartCanvas canvas={canvas} top={0} width={width} height={canvasHeight} />
         </div>
       )}
     </section>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 
 /**
  * Sizes a canvas to its CSS box at the device's pixel ratio and answers its context in CSS pixels.
@@ -27,3 +27,18 @@ export function drawAxisLine(drawing: CanvasRenderingContext2D, x: number, y: nu
 }
 
 const AXIS_COLOUR = 'rgb(217, 217, 217)';
+
+/** A chart's canvas over its box, `top` from the box's top edge; the charts name what it shows in its aria-label. */
+export function ChartCanvas({
+  canvas,
+  top,
+  width,
+  height,
+}: {
+  canvas: RefObject<HTMLCanvasElement | null>;
+  top: number;
+  width: number;
+  height: number;
+}) {
+  return <canvas ref={canvas} className="statistics-canvas" role="img" style={{ top, width, height }} />;
+}
