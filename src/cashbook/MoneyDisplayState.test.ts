@@ -15,7 +15,8 @@ beforeEach(async () => {
 });
 afterEach(() => releaseClock());
 
-const screen = (queries: MonthQueries = BillAPI) => new MoneyDisplayState(new BookKeepingController(), () => 0, queries);
+const screen = (queries: MonthQueries = BillAPI) =>
+  new MoneyDisplayState(new BookKeepingController(), () => 0, queries);
 
 /** Queries whose answers wait until the test releases them, month by month. */
 function heldQueries() {

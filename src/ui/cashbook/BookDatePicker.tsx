@@ -8,6 +8,7 @@ import { useDarkTheme } from '../app/theme';
 import { CustomDatePicker, type CustomDatePickerState } from '../widgets/CustomDatePicker/CustomDatePicker';
 import { TypePicker } from '../widgets/CustomDatePicker/TypePicker';
 import { confirmedDate, recountsDays, startValues, type BookDate } from './bookDateValues';
+import '../widgets/sheetCard.css';
 import './cashbook.css';
 
 export interface BookDatePickerProps {
@@ -69,7 +70,7 @@ export function BookDatePicker({ initialDate, showDay }: BookDatePickerProps) {
       aria-label="选择日期"
       style={{ height: 345 * heightRatio, marginInline: 16 * widthRatio, borderRadius: 8 * widthRatio }}
     >
-      <div className="book-date-buttons" style={{ paddingInline: 16 * widthRatio }}>
+      <div className="sheet-card-buttons" style={{ paddingInline: 16 * widthRatio }}>
         {button('取消', () => Navigator.pop())}
         {button('确认', () => Navigator.pop(confirmedDate(values.current)))}
       </div>

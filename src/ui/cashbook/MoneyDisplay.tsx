@@ -25,6 +25,9 @@ const DARK_CARD: Argb = 0xff414141;
 const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
 
+/** The day groups' entry, as designed: half a millisecond, so over within the first frame. */
+const ENTRY_MS = 0.5;
+
 const logged = (what: string) => (error: unknown) => {
   console.error(`bills screen: ${what} failed`, error);
 };
@@ -69,12 +72,18 @@ function DayList({ state, emptyColor }: { state: MoneyDisplayState; emptyColor: 
   }
   return (
     <div className="money-display-list no-glow" data-testid="day-list">
-      {dayGroups(state.billDays, state.listBill, state.daySums).map(({ dayKey, rows, ...header }) => (
+      {dayGroups(state.billDays, state.listBill, state.daySums).map(({ dayKey, rows, ...header }, group) => (
         <section
           key={dayKey}
           className="money-display-group"
           data-testid="day-group"
-          style={{ paddingTop: 8 * heightRatio, paddingBottom: 30 * heightRatio }}
+          style={{
+            paddingTop: 8 * heightRatio,
+            paddingBottom: 30 * heightRatio,
+            ['--entry-rise' as string]: `${50 * heightRatio}px`,
+            animationDuration: `${ENTRY_MS}ms`,
+            animationDelay: `${(group * ENTRY_MS) / 6}ms`,
+          }}
         >
           {rows.map((row, index) => (
             <Fragment key={index}>
@@ -135,7 +144,7 @@ export function MoneyDisplay() {
       />
       {!state.isLoading && (
         <div className="money-display-body">
-          <div style={{ paddingInline: 16 * widthRatio }}>
+          <div style={{ padding: `${16 * heightRatio}px ${16 * widthRatio}px 0` }}>
             <TotalsCard state={state} fill={card} />
           </div>
           <div

@@ -7,7 +7,30 @@ import { openMoneyDisplay } from '../cashbook/MoneyDisplay';
 import { openMatters } from '../schedule/lists/openMatters';
 import { AssetImage } from '../widgets/AssetImage';
 
-/** The personal home page, for now its back arrow and the row that opens the to-do and history lists. */
+function Row({ icon, label, top, onTap }: { icon: string; label: string; top: number; onTap: () => void }) {
+  const colors = useController(AppColors);
+  return (
+    <button
+      type="button"
+      className="plain-tap"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 36,
+        margin: `${top}px 16px 0`,
+        fontWeight: 700,
+        color: cssColor(colors.mainText),
+        fontSize: 16 * AdaptorUtils.fontSizeRatio,
+      }}
+      onClick={onTap}
+    >
+      <AssetImage path={`assets/images/system/${icon}.png`} width={32} height={32} />
+      {label}
+    </button>
+  );
+}
+
+/** The personal home page, for now its back arrow and the rows that open the to-do and history lists and the bills. */
 export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
@@ -29,40 +52,8 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
       <h1 className="placeholder-title" style={{ color: cssColor(dark ? 0xffaeaeae : colors.accent) }}>
         个人中心
       </h1>
-      <button
-        type="button"
-        className="plain-tap"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 36,
-          margin: '48px 16px 0',
-          fontWeight: 700,
-          color: cssColor(colors.mainText),
-          fontSize: 16 * AdaptorUtils.fontSizeRatio,
-        }}
-        onClick={openMatters}
-      >
-        <AssetImage path="assets/images/system/IdentificationCard.png" width={32} height={32} />
-        待办事项
-      </button>
-      <button
-        type="button"
-        className="plain-tap"
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 36,
-          margin: '24px 16px 0',
-          fontWeight: 700,
-          color: cssColor(colors.mainText),
-          fontSize: 16 * AdaptorUtils.fontSizeRatio,
-        }}
-        onClick={openMoneyDisplay}
-      >
-        <AssetImage path="assets/images/system/CurrencyCircleDollar.png" width={32} height={32} />
-        账单
-      </button>
+      <Row icon="IdentificationCard" label="待办事项" top={48} onTap={openMatters} />
+      <Row icon="CurrencyCircleDollar" label="账单" top={24} onTap={openMoneyDisplay} />
     </div>
   );
 }
