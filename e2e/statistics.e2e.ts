@@ -227,10 +227,10 @@ for (const zone of ['Asia/Shanghai', 'Asia/Tokyo', 'America/New_York']) {
       await scroller.scrollIntoViewIfNeeded();
       const box = (await scroller.boundingBox())!;
       const scrolled = () => scroller.evaluate((element) => element.scrollLeft);
-      for (let drag = 0; drag < 12 && (await scrolled()) > 0; drag++) {
-        const before = await scrolled();
+      for (let drag = 0, before = await scrolled(); drag < 12 && before > 0; drag++) {
         await touchDrag(page, [box.x + 40, box.y + 100], [box.x + 335, box.y + 100]);
         await expect.poll(scrolled).toBeLessThan(before);
+        before = await scrolled();
       }
       // One drag more at the left end leaves the screen where it is.
       await touchDrag(page, [box.x + 40, box.y + 100], [box.x + 335, box.y + 100]);

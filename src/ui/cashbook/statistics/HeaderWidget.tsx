@@ -29,7 +29,7 @@ function DataButton({ fill, onTap, text }: { fill: Argb; onTap: () => void; text
         color: cssColor(fill === DARK_PILL ? 0xffffffff : GREY_TEXT),
         fontSize: 12 * fontSizeRatio,
         padding: `${6 * heightRatio}px ${8 * widthRatio}px`,
-        borderRadius: 8,
+        borderRadius: 8 * widthRatio,
         marginRight: 8 * widthRatio,
       }}
     >
