@@ -97,3 +97,22 @@ export async function readSideBySide(
   }
   return { bench: read.name, ms: median(timings), rawMs: median(rawTimings) };
 }
+
+/** Runs statements directly on the engine in the bench worker, answering the total ms per request. */
+export function rawRunner(worker: Worker): RawRunner {
+  let nextId = 1_000_000;
+  return (request) =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      const listener = (
+        event: MessageEvent<{ id: number; ok: boolean; value?: number[]; error?: { message: string } }>,
+      ) => {
+        if (event.data.id !== id) return;
+        worker.removeEventListener('message', listener);
+        if (event.data.ok) resolve(event.data.value ?? []);
+        else reject(new Error(event.data.error?.message));
+      };
+      worker.addEventListener('message', listener);
+      worker.postMessage({ id, request: { op: 'raw', ...request } });
+    });
+}

@@ -5,14 +5,7 @@ import type { SqlValue } from '../src/platform/sqlite';
 import { ConnStatus } from '../src/store/ConnStatus';
 import { databasePath } from '../src/store/databasePath';
 import { TablesInit } from '../src/store/TablesInit';
-import {
-  INSERT_MATTER,
-  matterParams,
-  readSideBySide,
-  seedMatters,
-  sideBySide,
-  type RawRunner,
-} from './harness';
+import { INSERT_MATTER, matterParams, rawRunner, readSideBySide, seedMatters, sideBySide } from './harness';
 import { localBenchCases } from './local.bench';
 import type { BenchResult } from './protocol';
 
@@ -94,24 +87,6 @@ async function benches(): Promise<BenchResult[]> {
     results.push(await readSideBySide(read, READ_SAMPLES, raw, path));
   }
   return results;
-}
-
-function rawRunner(worker: Worker): RawRunner {
-  let nextId = 1_000_000;
-  return (request) =>
-    new Promise((resolve, reject) => {
-      const id = nextId++;
-      const listener = (
-        event: MessageEvent<{ id: number; ok: boolean; value?: number[]; error?: { message: string } }>,
-      ) => {
-        if (event.data.id !== id) return;
-        worker.removeEventListener('message', listener);
-        if (event.data.ok) resolve(event.data.value ?? []);
-        else reject(new Error(event.data.error?.message));
-      };
-      worker.addEventListener('message', listener);
-      worker.postMessage({ id, request: { op: 'raw', ...request } });
-    });
 }
 
 benches()

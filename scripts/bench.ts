@@ -6,6 +6,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { median, uiTaps } from './benchUi';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { statisticsBenches } from './statisticsBench';
 
 const BENCH_TIMEOUT_MS = 10 * 60_000;
 const STARTUP_RUNS = 7;
@@ -148,7 +149,8 @@ await context.addInitScript((selector) => {
   }).observe(document, { subtree: true, childList: true });
 }, BADGE);
 // `npm run bench -- startup ui` runs only those groups.
-const groups = { store: storeBenches, bundle, startup, ui };
+const statistics = (context: BrowserContext) => statisticsBenches(context, join(scratch, 'statistics'));
+const groups = { store: storeBenches, bundle, startup, ui, statistics };
 const wanted = process.argv.slice(2);
 try {
   for (const [name, run] of Object.entries(groups)) {

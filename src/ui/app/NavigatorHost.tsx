@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import type { ScreenSize } from '../../core/AdaptorUtils';
 import { AppColors } from '../../core/AppColors';
 import { find } from '../../core/controllers';
 import { browserHistory, type RouteEntry } from './navigator';
@@ -10,14 +11,29 @@ import { useSheetDrag } from './useSheetDrag';
 
 const subscribe = (listener: () => void) => navigatorKey.subscribe(listener);
 
-function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
+/**
+ * One route. Its screen is drawn again when the screen's size changes, not at every push or pop:
+ * a screen below the top one (a bills screen of a busy month holds a thousand rows) has nothing new
+ * to show for it.
+ */
+const RouteLayer = memo(function RouteLayer({
+  entry,
+  covered,
+  size,
+}: {
+  entry: RouteEntry;
+  covered: boolean;
+  size: ScreenSize;
+}) {
   const visible = useVisibleArea();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the size is why the screen is drawn again
+  const content = useMemo(() => entry.render(), [entry, size]);
   const draggable = entry.kind === 'sheet' && entry.enableDrag;
   const drag = useSheetDrag(draggable, () => navigatorKey.popIfTop(entry.id));
   if (entry.kind === 'page') {
     return (
       <div className="route route-page" inert={covered}>
-        {entry.render()}
+        {content}
       </div>
     );
   }
@@ -35,18 +51,18 @@ function RouteLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
         style={{ top: visible.top, height: visible.height, touchAction: draggable ? 'none' : undefined }}
         {...drag}
       >
-        {entry.render()}
+        {content}
       </div>
     </div>
   );
-}
+});
 
 /** The main shell with every pushed screen, dialog and sheet above it, the top one alone live. */
 export function NavigatorHost() {
   const entries = useSyncExternalStore(subscribe, () => navigatorKey.entries);
   const shellKey = useSyncExternalStore(subscribe, () => navigatorKey.shellKey);
   // Every route redraws with the screen size, after the shell has taken the new ratios.
-  useScreenSize();
+  const size = useScreenSize();
   useEffect(() => navigatorKey.attachHistory(browserHistory(window)), []);
   return (
     <>
@@ -55,7 +71,7 @@ export function NavigatorHost() {
       </div>
       {entries.map((entry, index) => (
         <RouteIdContext key={entry.id} value={entry.id}>
-          <RouteLayer entry={entry} covered={index !== entries.length - 1} />
+          <RouteLayer entry={entry} covered={index !== entries.length - 1} size={size} />
         </RouteIdContext>
       ))}
     </>

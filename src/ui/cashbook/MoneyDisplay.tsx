@@ -11,6 +11,7 @@ import { Navigator } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
+import { StatisticsPage } from './statistics/StatisticsPage';
 import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { openAddBill } from './AddBill';
 import { showBookDatePicker } from './BookDatePicker';
@@ -139,12 +140,7 @@ export function MoneyDisplay() {
         iconSize={32}
         action="assets/images/bill/ChartLine.png"
         actionLabel="统计"
-        // A stand-in until the statistics screen.
-        actionTap={() =>
-          Navigator.push(() => (
-            <ScheduleAppBar backgroundColor={page} onBack={() => Navigator.pop()} />
-          )).catch(logged('statistics'))
-        }
+        actionTap={() => Navigator.push(() => <StatisticsPage />).catch(logged('statistics'))}
       />
       {!state.isLoading && (
         <div className="money-display-body">

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { AdaptorUtils } from '../../../core/AdaptorUtils';
+import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
+import { useController } from '../../../core/controllers';
+import { tapPill, type Pill } from '../../../cashbook/statistics/headerChoice';
+import { useDarkTheme } from '../../app/theme';
+import './statistics.css';
+
+export interface HeaderWidgetProps {
+  onPay: () => void;
+  onIncome: () => void;
+  title: string;
+}
+
+export const GREY_TEXT: Argb = 0xff6f6f6f;
+const DARK_PILL: Argb = 0xff414141;
+const INCOME_IDLE: Argb = 0xffe1e1e1;
+const INCOME_CHOSEN: Argb = 0xffffe6a7;
+
+function DataButton({ fill, onTap, text }: { fill: Argb; onTap: () => void; text: string }) {
+  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  return (
+    <button
+      type="button"
+      className="plain-tap statistics-pill"
+      onClick={onTap}
+      style={{
+        background: cssColor(fill),
+        color: cssColor(fill === DARK_PILL ? 0xffffffff : GREY_TEXT),
+        fontSize: 12 * fontSizeRatio,
+        padding: `${6 * heightRatio}px ${8 * widthRatio}px`,
+        borderRadius: 8 * widthRatio,
+        marginRight: 8 * widthRatio,
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** A section's title with its 支出 and 收入 pills; only the 收入 pill shows which one is chosen. */
+export function HeaderWidget({ onPay, onIncome, title }: HeaderWidgetProps) {
+  const [isPay, setIsPay] = useState(true);
+  const colors = useController(AppColors);
+  const dark = useDarkTheme();
+  const tap = (pill: Pill) => {
+    const next = tapPill(isPay, pill);
+    if (!next.call) return;
+    setIsPay(next.isPay);
+    (next.call === 'onPay' ? onPay : onIncome)();
+  };
+  const { widthRatio, fontSizeRatio } = AdaptorUtils;
+  return (
+    <div className="statistics-header" data-chosen={isPay ? '支出' : '收入'}>
+      <h3 style={{ fontSize: 16 * fontSizeRatio, color: cssColor(GREY_TEXT), marginLeft: 16 * widthRatio }}>
+        {title}
+      </h3>
+      <DataButton fill={dark ? DARK_PILL : colors.lightAccent} onTap={() => tap('pay')} text="支出" />
+      <DataButton fill={isPay ? INCOME_IDLE : INCOME_CHOSEN} onTap={() => tap('income')} text="收入" />
+    </div>
+  );
+}

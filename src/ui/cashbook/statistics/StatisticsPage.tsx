@@ -1,0 +1,94 @@
+import { useLayoutEffect, useState } from 'react';
+import { AdaptorUtils } from '../../../core/AdaptorUtils';
+import { AppColors, cssColor } from '../../../core/AppColors';
+import { find, UserController, useController } from '../../../core/controllers';
+import { getData } from '../../../cashbook/moneyTexts';
+import { StatisticsScreen, type StatisticsSections } from '../../../cashbook/statistics/StatisticsScreen';
+import { Navigator } from '../../app/navigatorKey';
+import { useDarkTheme } from '../../app/theme';
+import { useWatch } from '../../schedule/useWatch';
+import { ScheduleAppBar } from '../../widgets/ScheduleAppBar';
+import { showBookDatePicker } from '../BookDatePicker';
+import { IncomeAndPay } from '../IncomeAndPay';
+import { SelectDate } from '../SelectDate';
+import { BookConstitute } from './BookConstitute';
+import { DayColumnData } from './DayColumnData';
+import { MonthColumnData } from './MonthColumnData';
+import { YearContrastData } from './YearContrastData';
+import './statistics.css';
+
+const DARK_BAR = 0xffaeaeae;
+const DARK_CARD = 0xff414141;
+
+const userId = () => find(UserController).userInfo.id ?? 0;
+
+function Sections({ sections }: { sections: StatisticsSections }) {
+  const hr = AdaptorUtils.heightRatio;
+  return (
+    <>
+      <BookConstitute section={sections.constitute} />
+      <DayColumnData section={sections.daily} />
+      <div style={{ height: 32 * hr }} />
+      <MonthColumnData section={sections.monthly} />
+      <div style={{ height: 64 * hr }} />
+      <YearContrastData section={sections.annual} />
+      <div style={{ height: 64 * hr }} />
+    </>
+  );
+}
+
+function Body({ screen }: { screen: StatisticsScreen }) {
+  useWatch(screen);
+  const colors = useController(AppColors);
+  const dark = useDarkTheme();
+  const { card, sections, selectorDay } = screen;
+  if (!card || !sections) return null;
+  const { totals } = card;
+  const { widthRatio: wr, heightRatio: hr } = AdaptorUtils;
+  const pickDate = () => {
+    showBookDatePicker({ initialDate: screen.currentDay, showDay: false }, { enableDrag: false })
+      .then((picked) => screen.changeDate(picked))
+      .catch((error: unknown) => console.error('statistics: the date sheet failed', error));
+  };
+  return (
+    <div className="statistics-list" data-testid="statistics-list">
+      <div className="statistics-card" style={{ marginTop: 8 * hr }}>
+        <IncomeAndPay
+          fill={dark ? DARK_CARD : colors.accent}
+          date={card.day}
+          income={getData(totals.totalRevenue)}
+          maxIncome={getData(totals.maxRevenue)}
+          maxExpense={getData(totals.maxExpenditure)}
+          expense={getData(totals.totalExpenditure)}
+        />
+      </div>
+      <div className="statistics-selector" style={{ padding: `${12 * hr}px ${16 * wr}px` }}>
+        <SelectDate year={selectorDay.year} month={selectorDay.month} onTap={pickDate} />
+      </div>
+      <Sections sections={sections} />
+    </div>
+  );
+}
+
+/** The cash book's statistics: the month's totals and its four sections, always opened on today. */
+export function StatisticsPage() {
+  const colors = useController(AppColors);
+  const dark = useDarkTheme();
+  const [screen] = useState(() => new StatisticsScreen(userId));
+  // Before the first paint: the totals' query need not wait for a frame.
+  useLayoutEffect(() => {
+    screen.start();
+    return () => screen.close();
+  }, [screen]);
+  const background = cssColor(dark ? DARK_BAR : colors.pageBackground);
+  return (
+    <div className="statistics-page" data-testid="statistics-page" style={{ background }}>
+      <ScheduleAppBar
+        backgroundColor={dark ? DARK_BAR : colors.pageBackground}
+        onBack={() => Navigator.pop()}
+        height={64 * AdaptorUtils.heightRatio}
+      />
+      <Body screen={screen} />
+    </div>
+  );
+}
