@@ -330,7 +330,8 @@ for (const scheme of ['light', 'dark'] as const) {
       );
       await addBill(page).getByRole('button', { name: '返回' }).click();
       await pickMonth(page, '五月');
-      expect(await style(page.getByText('当月还未记账哟~'), 'color')).toBe(WHITE);
+      // On the panel, white in dark mode too, the text is drawn in a colour that shows on it.
+      expect(await style(page.getByText('当月还未记账哟~'), 'color')).toBe(GREY_TEXT);
     }
   });
 }
