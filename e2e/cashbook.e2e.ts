@@ -352,6 +352,19 @@ test('picks April on 31 March: April in the selector, on the card and in the lis
   await expect(rows(page)).toHaveCount(1);
 });
 
+test('a long amount keeps its newest key in view', async ({ page }) => {
+  await openBills(page);
+  await openPen(page);
+  await type(page, digits('1234567890123456'));
+  await expect(amount(page)).toHaveText('1234567890123456');
+  expect(await amount(page).evaluate((text) => text.scrollWidth > text.clientWidth)).toBe(true);
+  const scrolled = () =>
+    amount(page).evaluate((text) => text.scrollWidth - text.clientWidth - text.scrollLeft);
+  await expect.poll(scrolled).toBeLessThanOrEqual(1);
+  await type(page, ['⌫', '⌫']);
+  await expect.poll(scrolled).toBeLessThanOrEqual(1);
+});
+
 test('a drag down closes the add-bill screen’s date sheet with nothing', async ({ page }) => {
   await openBills(page);
   await openPen(page);
