@@ -330,7 +330,8 @@ for (const scheme of ['light', 'dark'] as const) {
       );
       await addBill(page).getByRole('button', { name: '返回' }).click();
       await pickMonth(page, '五月');
-      expect(await style(page.getByText('当月还未记账哟~'), 'color')).toBe(WHITE);
+      // On the panel, white in dark mode too, the text is drawn in a colour that shows on it.
+      expect(await style(page.getByText('当月还未记账哟~'), 'color')).toBe(GREY_TEXT);
     }
   });
 }
@@ -349,6 +350,19 @@ test('picks April on 31 March: April in the selector, on the card and in the lis
   await expectCard(page, '2024年4月', ['0', '0', '5.00', '5.00']);
   expect(await exactText(selector(page))).toBe('2024    4月');
   await expect(rows(page)).toHaveCount(1);
+});
+
+test('a long amount keeps its newest key in view', async ({ page }) => {
+  await openBills(page);
+  await openPen(page);
+  await type(page, digits('1234567890123456'));
+  await expect(amount(page)).toHaveText('1234567890123456');
+  expect(await amount(page).evaluate((text) => text.scrollWidth > text.clientWidth)).toBe(true);
+  const scrolled = () =>
+    amount(page).evaluate((text) => text.scrollWidth - text.clientWidth - text.scrollLeft);
+  await expect.poll(scrolled).toBeLessThanOrEqual(1);
+  await type(page, ['⌫', '⌫']);
+  await expect.poll(scrolled).toBeLessThanOrEqual(1);
 });
 
 test('a drag down closes the add-bill screen’s date sheet with nothing', async ({ page }) => {

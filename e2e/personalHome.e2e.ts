@@ -86,12 +86,13 @@ for (const scheme of ['light', 'dark'] as const) {
       const look = await personalPage(page).evaluate((element) => ({
         background: getComputedStyle(element).backgroundColor,
         name: getComputedStyle(element.querySelector('.personal-name')!).color,
+        weight: getComputedStyle(element.querySelector('.personal-name span')!).fontWeight,
         circle: getComputedStyle(element.querySelector('.personal-portrait')!).backgroundColor,
       }));
       expect(look).toEqual(
         scheme === 'dark'
-          ? { background: 'rgb(65, 65, 65)', name: DARK_ACCENT, circle: DARK_ACCENT }
-          : { background: 'rgb(240, 252, 247)', name: GREEN_ACCENT, circle: GREEN_ACCENT },
+          ? { background: 'rgb(65, 65, 65)', name: DARK_ACCENT, weight: '700', circle: DARK_ACCENT }
+          : { background: 'rgb(240, 252, 247)', name: GREEN_ACCENT, weight: '700', circle: GREEN_ACCENT },
       );
       const rows = personalPage(page).locator('.list-tile');
       await expect(rows).toHaveText(['待办事项', '账号安全', '意见反馈', '设置', '账单']);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { find, useController, UserController } from '../../core/controllers';
@@ -95,6 +95,12 @@ function KindBar({ form, bar }: { form: BookKeepingController; bar: Argb }) {
 
 function AmountRow({ form, box, icon }: { form: BookKeepingController; box: Argb; icon: Argb }) {
   const { heightRatio, widthRatio, fontSizeRatio } = AdaptorUtils;
+  const amountText = useRef<HTMLOutputElement>(null);
+  useLayoutEffect(() => {
+    // The key just pressed is what the user looks for: a long amount shows its end.
+    const text = amountText.current;
+    if (text) text.scrollLeft = text.scrollWidth;
+  }, [form.moneyText]);
   const pickDate = () => {
     showBookDatePicker({ showDay: true }, { enableDrag: true })
       .then((picked) => picked && form.updateDatePicker(...picked))
@@ -119,6 +125,7 @@ function AmountRow({ form, box, icon }: { form: BookKeepingController; box: Argb
           tint={icon}
         />
         <output
+          ref={amountText}
           className="add-bill-amount-text no-glow"
           aria-label="金额"
           style={{ fontSize: 36 * fontSizeRatio }}

@@ -158,7 +158,8 @@ export function MoneyDisplay() {
             data-testid="bills-panel"
             style={{ width: 343 * widthRatio, borderRadius: `${16 * widthRatio}px ${16 * widthRatio}px 0 0` }}
           >
-            <DayList state={state} emptyColor={dark ? WHITE : colors.mainText} />
+            {/* The panel stays white in dark mode, so its text keeps the palette's colour to be seen. */}
+            <DayList state={state} emptyColor={colors.mainText} />
           </div>
           <button
             type="button"
