@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+// The config loader reads these modules natively: they and what they import name their extensions.
 import { apiConnectSource, DEFAULT_API_BASE } from './src/net/apiBase.ts';
 import { bucketPolicySource, DEFAULT_BUCKET_URL } from './src/personal/bucketUrl.ts';
 import { DEFAULT_DOCUMENT_SITE } from './src/ui/personal/agreement/documentSite.ts';

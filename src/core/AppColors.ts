@@ -1,4 +1,4 @@
-import { Controller } from './controllers/Controller';
+import { Controller } from './controllers/Controller.ts';
 
 /** A colour as 32 bits: alpha, red, green, blue, alpha highest. */
 export type Argb = number;

@@ -1,4 +1,4 @@
-import { checkedApiBase } from '../net/apiBase';
+import { checkedApiBase } from '../net/apiBase.ts';
 
 /** Where head portraits are uploaded when the build does not say (VITE_BUCKET_URL). */
 export const DEFAULT_BUCKET_URL = 'https://bucket.example.com';

@@ -1,4 +1,4 @@
-import { AppColors, cssColor, GREEN_PALETTE } from '../../core/AppColors';
+import { AppColors, cssColor, GREEN_PALETTE } from '../../core/AppColors.ts';
 
 /** The app's display name: the page title, the installed app's label, every notification's title. */
 export const APP_NAME = '岚舟';
