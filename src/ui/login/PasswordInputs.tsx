@@ -52,27 +52,49 @@ function PasswordInput({
 }: PasswordInputProps & { look: FieldLook; colors: FieldColors }) {
   const [shown, setShown] = useState(false);
   const selection = useRef({ start: 0, end: 0 });
+  // A keyboard that composes (pinyin, word suggestions) rewrites its text at every step: the field shows that
+  // text as typed until it is committed, and only the committed text is unmasked into the password.
+  const composing = useRef(false);
+  const [composed, setComposed] = useState<string | null>(null);
   const remember = useCallback((input: HTMLInputElement) => {
-    selection.current = { start: input.selectionStart ?? 0, end: input.selectionEnd ?? 0 };
+    if (!composing.current) {
+      selection.current = { start: input.selectionStart ?? 0, end: input.selectionEnd ?? 0 };
+    }
   }, []);
+  const unmask = (input: HTMLInputElement) => {
+    const { start, end } = selection.current;
+    const caret = input.selectionStart ?? input.value.length;
+    return applyMaskedEdit(value, { shown: input.value, selectionStart: start, selectionEnd: end, caret });
+  };
   return (
     <LoginInput
       look={look}
       colors={colors}
       hint={hintText}
-      value={shown ? value : maskOf(value)}
+      value={composed ?? (shown ? value : maskOf(value))}
       inputRef={focusNode}
       testId={testId}
       onBeforeEdit={remember}
-      inputProps={{ autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false }}
+      inputProps={{
+        autoCapitalize: 'off',
+        autoCorrect: 'off',
+        spellCheck: false,
+        onCompositionStart: (event) => {
+          if (shown) return;
+          remember(event.currentTarget);
+          composing.current = true;
+          setComposed(event.currentTarget.value);
+        },
+        onCompositionEnd: (event) => {
+          if (!composing.current) return;
+          composing.current = false;
+          setComposed(null);
+          onChanged(unmask(event.currentTarget));
+        },
+      }}
       onChange={(text, input) => {
-        const caret = input.selectionStart ?? text.length;
-        const { start, end } = selection.current;
-        onChanged(
-          shown
-            ? text
-            : applyMaskedEdit(value, { shown: text, selectionStart: start, selectionEnd: end, caret }),
-        );
+        if (composing.current) setComposed(text);
+        else onChanged(shown ? text : unmask(input));
       }}
       suffix={<Eye onHold={setShown} tint={colors.eye} />}
     />
