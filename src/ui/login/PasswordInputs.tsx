@@ -1,5 +1,5 @@
 import './login.css';
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { applyMaskedEdit, maskOf } from '../../login/maskedText';
 import { AssetImage } from '../widgets/AssetImage';
@@ -56,6 +56,17 @@ function PasswordInput({
   // text as typed until it is committed, and only the committed text is unmasked into the password.
   const composing = useRef(false);
   const [composed, setComposed] = useState<string | null>(null);
+  const own = useRef<HTMLInputElement | null>(null);
+  const field = focusNode ?? own;
+  // Putting the mask back moves the caret to the end; it goes back to where the edit left it, so the next
+  // character lands beside the last one.
+  const caret = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const input = field.current;
+    if (caret.current === null || !input) return;
+    input.setSelectionRange(caret.current, caret.current);
+    caret.current = null;
+  });
   const remember = useCallback((input: HTMLInputElement) => {
     if (!composing.current) {
       selection.current = { start: input.selectionStart ?? 0, end: input.selectionEnd ?? 0 };
@@ -63,8 +74,14 @@ function PasswordInput({
   }, []);
   const unmask = (input: HTMLInputElement) => {
     const { start, end } = selection.current;
-    const caret = input.selectionStart ?? input.value.length;
-    return applyMaskedEdit(value, { shown: input.value, selectionStart: start, selectionEnd: end, caret });
+    const after = input.selectionStart ?? input.value.length;
+    caret.current = after;
+    return applyMaskedEdit(value, {
+      shown: input.value,
+      selectionStart: start,
+      selectionEnd: end,
+      caret: after,
+    });
   };
   return (
     <LoginInput
@@ -72,7 +89,7 @@ function PasswordInput({
       colors={colors}
       hint={hintText}
       value={composed ?? (shown ? value : maskOf(value))}
-      inputRef={focusNode}
+      inputRef={field}
       testId={testId}
       onBeforeEdit={remember}
       inputProps={{
