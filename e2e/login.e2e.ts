@@ -282,6 +282,43 @@ test('a refused password login stands at the top and keeps the fields; a dropped
   expect(api.requests('POST', LOGIN)).toHaveLength(3);
 });
 
+test('a masked password corrected in the middle is the password', async ({ page, api }) => {
+  await startAtLogin(page);
+  const form = page.getByTestId('login-with-password');
+  await field(form, 'phone-input').fill(SEEDED_PHONE);
+  const password = field(form, 'password-input');
+  await password.pressSequentially('seedpass');
+  for (let step = 0; step < 4; step += 1) await password.press('ArrowLeft');
+  await password.pressSequentially('ed-');
+  await expect(password).toHaveValue('*'.repeat(SEEDED_PASSWORD.length));
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await expectToast(page, '登录成功', 'bottom');
+  expect(api.requests('POST', LOGIN)).toHaveLength(1);
+});
+
+test('a password typed on a composing keyboard is the password, masked once committed', async ({
+  page,
+  api,
+}) => {
+  await startAtLogin(page);
+  const form = page.getByTestId('login-with-password');
+  await field(form, 'phone-input').fill(SEEDED_PHONE);
+  const password = field(form, 'password-input');
+  await password.click();
+  // As a pinyin or suggesting keyboard types: the word grows in a composition, then is committed whole.
+  const client = await page.context().newCDPSession(page);
+  for (let end = 1; end <= SEEDED_PASSWORD.length; end += 1) {
+    const text = SEEDED_PASSWORD.slice(0, end);
+    await client.send('Input.imeSetComposition', { text, selectionStart: end, selectionEnd: end });
+  }
+  await client.send('Input.insertText', { text: SEEDED_PASSWORD });
+  await client.detach();
+  await expect(password).toHaveValue('*'.repeat(SEEDED_PASSWORD.length));
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await expectToast(page, '登录成功', 'bottom');
+  expect(api.requests('POST', LOGIN)).toHaveLength(1);
+});
+
 test('the look the forms are given: button, labels, tabs and the eye', async ({ page }) => {
   await startAtLogin(page);
   const form = page.getByTestId('login-with-password');

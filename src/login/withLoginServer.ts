@@ -50,6 +50,17 @@ export interface LoginFixture extends SyncFixture {
   readonly screens: RecordingScreens;
 }
 
+/** A server fixture whose screens record, anew for each test. */
+export function withRecordingScreens<T extends SyncFixture>(base: T): T & LoginFixture {
+  let screens = new RecordingScreens();
+  beforeEach(() => {
+    screens = new RecordingScreens();
+    setLoginScreens(screens);
+  });
+  // The base's getters stay live through the prototype: its server and platform change with each test.
+  return Object.create(base, { screens: { get: () => screens } }) as T & LoginFixture;
+}
+
 /**
  * For each test: the protocol test server and an empty database as `withSyncServer` makes them, but logged out,
  * with the count-downs registered and the screens recording.
@@ -57,23 +68,9 @@ export interface LoginFixture extends SyncFixture {
 export function withLoginServer(): LoginFixture {
   // No test here waits for a time-out; a busy machine must not turn a slow first answer into one.
   const sync = withSyncServer(PATIENT);
-  const fixture = { screens: new RecordingScreens() };
   beforeEach(async () => {
     await UserLoginStatus.deleteLoginProfile();
     register(new LoginRegisterControl());
-    fixture.screens = new RecordingScreens();
-    setLoginScreens(fixture.screens);
   });
-  return {
-    get server() {
-      return sync.server;
-    },
-    get platform() {
-      return sync.platform;
-    },
-    forcedLogouts: sync.forcedLogouts,
-    get screens() {
-      return fixture.screens;
-    },
-  };
+  return withRecordingScreens(sync);
 }

@@ -2,24 +2,14 @@ import { beforeEach } from 'vitest';
 import { AllMattersController, register } from '../core/controllers';
 import { DateTime } from '../core/DateTime';
 import { RequestAPIType } from '../core/records';
-import { setLoginScreens } from '../login/loginScreens';
-import { RecordingScreens } from '../login/withLoginServer';
+import { withRecordingScreens, type LoginFixture } from '../login/withLoginServer';
 import { SaveMyScheduleListRequestEntity } from '../net';
 import { kEvents } from '../schedule/calendar/kEvents';
 import { PreferenceKeys } from '../store/StorageUtil';
 import { NetWorkManageUtil } from '../sync';
-import {
-  matter,
-  queueRows,
-  select,
-  storeLocally,
-  USER_ID,
-  withSyncServer,
-  type SyncFixture,
-} from '../sync/withSyncServer';
+import { matter, queueRows, select, storeLocally, USER_ID, withSyncServer } from '../sync/withSyncServer';
 
-export interface AccountFixture extends SyncFixture {
-  readonly screens: RecordingScreens;
+export interface AccountFixture extends LoginFixture {
   /** How often the confirm card was closed. */
   readonly closed: { count: number };
   readonly closeCard: () => void;
@@ -29,7 +19,6 @@ export interface AccountFixture extends SyncFixture {
 export function withAccount(): AccountFixture {
   const base = withSyncServer();
   const closed = { count: 0 };
-  let screens: RecordingScreens | undefined;
   beforeEach(async () => {
     register(new AllMattersController());
     await storeLocally(matter('m1'));
@@ -41,25 +30,9 @@ export function withAccount(): AccountFixture {
       at: Date.now() + 3_600_000,
       channelId: 'main_channel1',
     });
-    screens = new RecordingScreens();
-    setLoginScreens(screens);
     closed.count = 0;
   });
-  return {
-    get server() {
-      return base.server;
-    },
-    get platform() {
-      return base.platform;
-    },
-    forcedLogouts: base.forcedLogouts,
-    get screens() {
-      if (!screens) throw new Error('used outside a test');
-      return screens;
-    },
-    closed,
-    closeCard: () => (closed.count += 1),
-  };
+  return Object.assign(withRecordingScreens(base), { closed, closeCard: () => (closed.count += 1) });
 }
 
 /** Queues the save of matter m1, as a refused upload does. */

@@ -32,7 +32,7 @@ export class CancelAccount {
       return;
     }
     if (answer.status !== ResponseStatus.success) {
-      if (answer.msg) screens.toast('bottom', answer.msg);
+      screens.toast('bottom', answer.msg || CANCEL_FAILED);
       return;
     }
     try {

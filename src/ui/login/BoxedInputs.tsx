@@ -1,7 +1,12 @@
 import type { RefObject } from 'react';
 import { OtherCodeCountDown } from './CodeCountDown';
 import { useBoxedColors } from './fieldColors';
-import { LoginInput } from './LoginInput';
+import { LoginInput, type LoginInputProps } from './LoginInput';
+
+/** A boxed field on the phone keyboard, as both the phone and the code are typed. */
+function BoxedTelInput(props: Omit<LoginInputProps, 'look' | 'colors' | 'inputMode'>) {
+  return <LoginInput look="boxed" colors={useBoxedColors()} inputMode="tel" {...props} />;
+}
 
 export interface PhoneInputBoxProps {
   value: string;
@@ -24,12 +29,9 @@ export function PhoneInputBox({
   onText,
 }: PhoneInputBoxProps) {
   return (
-    <LoginInput
-      look="boxed"
-      colors={useBoxedColors()}
+    <BoxedTelInput
       hint={hintText}
       value={value}
-      inputMode="tel"
       inputRef={focusNode}
       testId="phone-input"
       onChange={(text) => {
@@ -51,12 +53,9 @@ export interface CodeInputProps {
 /** The boxed verification-code field. */
 export function CodeInput({ hintText, value, onText, focusNode }: CodeInputProps) {
   return (
-    <LoginInput
-      look="boxed"
-      colors={useBoxedColors()}
+    <BoxedTelInput
       hint={hintText}
       value={value}
-      inputMode="tel"
       inputRef={focusNode}
       testId="code-input"
       inputProps={{ autoComplete: 'one-time-code' }}

@@ -87,9 +87,8 @@ export function ChangePassword() {
             color={colors.accent}
             appColors={colors}
             busy={form.request.running}
-            onTap={() => {
-              form.submit(texts).catch(logged('the password change'));
-            }}
+            what="the password change"
+            onTap={() => form.submit(texts)}
           />
         </div>
       </div>

@@ -15,7 +15,6 @@ import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { CodeInput, PhoneInputBox } from './BoxedInputs';
 import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
-import { logged } from './logged';
 
 const DARK = { page: 0xffffffff, line: 0xff000000, button: 0xffaeaeae } as const satisfies Record<
   string,
@@ -85,9 +84,8 @@ export function ChangePhone() {
             color={dark ? DARK.button : colors.accent}
             appColors={colors}
             busy={form.request.running}
-            onTap={() => {
-              form.submit(phone, code).catch(logged('the phone change'));
-            }}
+            what="the phone change"
+            onTap={() => form.submit(phone, code)}
           />
         </div>
       </div>

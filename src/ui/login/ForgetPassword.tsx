@@ -15,7 +15,6 @@ import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
 import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { CodeInput, PhoneInputBox } from './BoxedInputs';
-import { logged } from './logged';
 import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 import { PasswordBox } from './PasswordInputs';
@@ -105,9 +104,8 @@ export function ForgetPassword() {
             color={colors.accent}
             appColors={colors}
             busy={form.request.running}
-            onTap={() => {
-              form.confirm().catch(logged('the password reset'));
-            }}
+            what="the password reset"
+            onTap={() => form.confirm()}
           />
         </div>
       </div>

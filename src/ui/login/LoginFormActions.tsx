@@ -5,7 +5,6 @@ import { loginLock } from '../../login/loginSequence';
 import { useWatch } from '../schedule/useWatch';
 import { useUnderlinedColors } from './fieldColors';
 import { ForgotPasswordLink, FormLink } from './FormLinks';
-import { logged } from './logged';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 
 export interface LoginFormActionsProps {
@@ -33,9 +32,8 @@ export function LoginFormActions({ accent, onLogin, onRegister, onForgotten }: L
         color={accent ? colors.accent : colors.pageBackground}
         appColors={colors}
         busy={loginLock.running}
-        onTap={() => {
-          onLogin().catch(logged('the login'));
-        }}
+        what="the login"
+        onTap={() => onLogin()}
       />
       <ForgotPasswordLink lineGrey={colors.lineGrey} onTap={onForgotten} />
     </>

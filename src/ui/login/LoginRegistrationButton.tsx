@@ -1,10 +1,13 @@
 import './login.css';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type AppColors, type Argb } from '../../core/AppColors';
+import { logged } from './logged';
 
 export interface LoginRegistrationButtonProps {
   text: string;
-  onTap: () => void;
+  onTap: () => Promise<unknown>;
+  /** What the tap starts, as a failure of it is logged. */
+  what: string;
   color: Argb;
   appColors: AppColors;
   /** While the screen's request runs the button takes no taps. */
@@ -15,6 +18,7 @@ export interface LoginRegistrationButtonProps {
 export function LoginRegistrationButton({
   text,
   onTap,
+  what,
   color,
   appColors,
   busy = false,
@@ -33,7 +37,7 @@ export function LoginRegistrationButton({
         fontWeight: 700,
       }}
       onClick={() => {
-        if (!busy) onTap();
+        if (!busy) onTap().catch(logged(what));
       }}
     >
       {text}

@@ -1,5 +1,5 @@
 import './login.css';
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { applyMaskedEdit, maskOf } from '../../login/maskedText';
 import { AssetImage } from '../widgets/AssetImage';
@@ -52,27 +52,66 @@ function PasswordInput({
 }: PasswordInputProps & { look: FieldLook; colors: FieldColors }) {
   const [shown, setShown] = useState(false);
   const selection = useRef({ start: 0, end: 0 });
+  // A keyboard that composes (pinyin, word suggestions) rewrites its text at every step: the field shows that
+  // text as typed until it is committed, and only the committed text is unmasked into the password.
+  const composing = useRef(false);
+  const [composed, setComposed] = useState<string | null>(null);
+  const own = useRef<HTMLInputElement | null>(null);
+  const field = focusNode ?? own;
+  // Putting the mask back moves the caret to the end; it goes back to where the edit left it, so the next
+  // character lands beside the last one.
+  const caret = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const input = field.current;
+    if (caret.current === null || !input) return;
+    input.setSelectionRange(caret.current, caret.current);
+    caret.current = null;
+  });
   const remember = useCallback((input: HTMLInputElement) => {
-    selection.current = { start: input.selectionStart ?? 0, end: input.selectionEnd ?? 0 };
+    if (!composing.current) {
+      selection.current = { start: input.selectionStart ?? 0, end: input.selectionEnd ?? 0 };
+    }
   }, []);
+  const unmask = (input: HTMLInputElement) => {
+    const { start, end } = selection.current;
+    const after = input.selectionStart ?? input.value.length;
+    caret.current = after;
+    return applyMaskedEdit(value, {
+      shown: input.value,
+      selectionStart: start,
+      selectionEnd: end,
+      caret: after,
+    });
+  };
   return (
     <LoginInput
       look={look}
       colors={colors}
       hint={hintText}
-      value={shown ? value : maskOf(value)}
-      inputRef={focusNode}
+      value={composed ?? (shown ? value : maskOf(value))}
+      inputRef={field}
       testId={testId}
       onBeforeEdit={remember}
-      inputProps={{ autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false }}
+      inputProps={{
+        autoCapitalize: 'off',
+        autoCorrect: 'off',
+        spellCheck: false,
+        onCompositionStart: (event) => {
+          if (shown) return;
+          remember(event.currentTarget);
+          composing.current = true;
+          setComposed(event.currentTarget.value);
+        },
+        onCompositionEnd: (event) => {
+          if (!composing.current) return;
+          composing.current = false;
+          setComposed(null);
+          onChanged(unmask(event.currentTarget));
+        },
+      }}
       onChange={(text, input) => {
-        const caret = input.selectionStart ?? text.length;
-        const { start, end } = selection.current;
-        onChanged(
-          shown
-            ? text
-            : applyMaskedEdit(value, { shown: text, selectionStart: start, selectionEnd: end, caret }),
-        );
+        if (composing.current) setComposed(text);
+        else onChanged(shown ? text : unmask(input));
       }}
       suffix={<Eye onHold={setShown} tint={colors.eye} />}
     />

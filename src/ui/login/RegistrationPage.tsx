@@ -10,7 +10,6 @@ import { DARK_BACKGROUND, LIGHT_BACKGROUND, useDarkTheme } from '../app/theme';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
 import { RegisterCodeCountDown } from './CodeCountDown';
-import { logged } from './logged';
 import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 import { UnderBorderPassInput } from './PasswordInputs';
@@ -79,9 +78,8 @@ export function RegistrationPage() {
           color={form.accent ? colors.accent : colors.pageBackground}
           appColors={colors}
           busy={form.request.running}
-          onTap={() => {
-            form.register().catch(logged('the registration'));
-          }}
+          what="the registration"
+          onTap={() => form.register()}
         />
       </div>
     </div>
