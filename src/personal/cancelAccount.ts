@@ -32,7 +32,7 @@ export class CancelAccount {
       return;
     }
     if (answer.status !== ResponseStatus.success) {
-      screens.toast('bottom', answer.msg || CANCEL_FAILED);
+      if (answer.msg) screens.toast('bottom', answer.msg);
       return;
     }
     try {
