@@ -4,6 +4,9 @@ import { createWorkerBridge } from '../src/platform/sqlite/web';
 import { databasePath } from '../src/store/databasePath';
 import { TablesInit } from '../src/store/TablesInit';
 import { DateTime } from '../src/core/DateTime';
+import { scheduleStatements } from '../src/store/scheduleStatements';
+import type { SqlStatement } from '../src/store/rows';
+import type { SqlConnection } from '../src/platform/sqlite';
 import { seedMatters } from './harness';
 import { realisticMatters } from './local.bench';
 
@@ -13,14 +16,41 @@ declare global {
     openedAt?: number;
     seeded?: number;
     startupError?: string;
+    /** With ?raw: the median ms of each interface bench's reads, sent as they are to the worker. */
+    rawTimes?: Record<string, number>;
   }
 }
 
 const MATTERS = 1000;
+const RAW_RUNS = 7;
+
+/** The SQL behind the taps the interface bench times, at the user of a fresh install. */
+function rawReads(): Record<string, SqlStatement[]> {
+  const now = DateTime.now();
+  return {
+    dayTap: [scheduleStatements.day(now, 0)],
+    openLists: [scheduleStatements.pending(now, 0), scheduleStatements.history(now, 0)],
+  };
+}
+
+async function timeRaw(db: SqlConnection): Promise<Record<string, number>> {
+  const times: Record<string, number> = {};
+  for (const [name, statements] of Object.entries(rawReads())) {
+    const runs: number[] = [];
+    for (let run = 0; run < RAW_RUNS; run++) {
+      const start = performance.now();
+      for (const { sql, params } of statements) await db.query(sql, params);
+      runs.push(performance.now() - start);
+    }
+    times[name] = runs.sort((a, b) => a - b)[Math.floor(RAW_RUNS / 2)] ?? NaN;
+  }
+  return times;
+}
 
 /**
  * The bare page: opens the app's database in the app's worker. With ?seed it first stores 1000 matters
- * around today; with ?seed=N&realistic the realistic table of N matters.
+ * around today; with ?seed=N&realistic the realistic table of N matters; with ?raw it times the reads of
+ * the interface bench.
  */
 async function open(): Promise<void> {
   const sqlite = createWorkerBridge();
@@ -29,6 +59,7 @@ async function open(): Promise<void> {
   await db.query('SELECT 1');
   window.openedAt = performance.now();
   const search = new URLSearchParams(location.search);
+  if (search.has('raw')) window.rawTimes = await timeRaw(db);
   if (!search.has('seed')) return;
   await TablesInit.init();
   const store = await sqlite.open(await databasePath());
