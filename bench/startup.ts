@@ -5,8 +5,9 @@ import { databasePath } from '../src/store/databasePath';
 import { TablesInit } from '../src/store/TablesInit';
 import { DateTime } from '../src/core/DateTime';
 import { scheduleStatements } from '../src/store/scheduleStatements';
-import type { SqlStatement } from '../src/store/rows';
-import type { SqlConnection } from '../src/platform/sqlite';
+import { insertStatement } from '../src/store/statements';
+import { MySchedule } from '../src/core/records';
+import type { BatchStatement, SqlConnection } from '../src/platform/sqlite';
 import { seedMatters } from './harness';
 import { realisticMatters } from './local.bench';
 
@@ -24,23 +25,44 @@ declare global {
 const MATTERS = 1000;
 const RAW_RUNS = 7;
 
+interface RawWork {
+  statements: BatchStatement[];
+  /** Puts the table back as it was, untimed. */
+  undo?: BatchStatement;
+}
+
 /** The SQL behind the taps the interface bench times, at the user of a fresh install. */
-function rawReads(): Record<string, SqlStatement[]> {
+function rawWork(): Record<string, RawWork> {
   const now = DateTime.now();
+  const matter = new MySchedule({
+    id: 'bench-raw',
+    scheduleContent: 'bench',
+    reminderCategory: 0,
+    userId: 0,
+    reminderTime: now.epochSeconds,
+    scheduleIcon: 'assets/images/activity/art.png',
+    scheduleCreateTime: now.epochSeconds,
+    scheduleUpdateTime: now.epochSeconds,
+  });
   return {
-    dayTap: [scheduleStatements.day(now, 0)],
-    openLists: [scheduleStatements.pending(now, 0), scheduleStatements.history(now, 0)],
+    dayTap: { statements: [scheduleStatements.day(now, 0)] },
+    openLists: { statements: [scheduleStatements.pending(now, 0), scheduleStatements.history(now, 0)] },
+    saveMatter: {
+      statements: [insertStatement('my_schedule', matter.toMap()), scheduleStatements.day(now, 0)],
+      undo: { sql: "DELETE FROM my_schedule WHERE id = 'bench-raw'", params: [] },
+    },
   };
 }
 
 async function timeRaw(db: SqlConnection): Promise<Record<string, number>> {
   const times: Record<string, number> = {};
-  for (const [name, statements] of Object.entries(rawReads())) {
+  for (const [name, { statements, undo }] of Object.entries(rawWork())) {
     const runs: number[] = [];
     for (let run = 0; run < RAW_RUNS; run++) {
       const start = performance.now();
       for (const { sql, params } of statements) await db.query(sql, params);
       runs.push(performance.now() - start);
+      if (undo) await db.run(undo.sql, undo.params);
     }
     times[name] = runs.sort((a, b) => a - b)[Math.floor(RAW_RUNS / 2)] ?? NaN;
   }

@@ -324,7 +324,7 @@ export async function uiTaps(
   });
   print({ bench: 'monthTurn.100k', ms: round1(await monthTurns(context, base)), rawMs: null });
   print({ bench: 'historyScroll.100k', ms: round1(await historyScrolls(context, base)), rawMs: null });
-  print({ bench: 'saveMatter.100k', ms: Math.round(await saves(context, base)), rawMs: null });
+  print({ bench: 'saveMatter.100k', ms: Math.round(await saves(context, base)), rawMs: rawMs('saveMatter') });
 }
 
 const round1 = (ms: number) => Math.round(ms * 10) / 10;
