@@ -9,7 +9,7 @@ import { insertStatement } from '../src/store/statements';
 import { MySchedule } from '../src/core/records';
 import type { BatchStatement, SqlConnection } from '../src/platform/sqlite';
 import { seedMatters } from './harness';
-import { realisticMatters } from './local.bench';
+import { firstPages, realisticMatters } from './local.bench';
 
 declare global {
   interface Window {
@@ -46,7 +46,7 @@ function rawWork(): Record<string, RawWork> {
   });
   return {
     dayTap: { statements: [scheduleStatements.day(now, 0)] },
-    openLists: { statements: [scheduleStatements.pending(now, 0), scheduleStatements.history(now, 0)] },
+    openLists: { statements: [...firstPages(now).pending, ...firstPages(now).history] },
     saveMatter: {
       statements: [insertStatement('my_schedule', matter.toMap()), scheduleStatements.day(now, 0)],
       undo: { sql: "DELETE FROM my_schedule WHERE id = 'bench-raw'", params: [] },
