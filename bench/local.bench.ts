@@ -3,7 +3,7 @@ import { BillAPI } from '../src/store/BillAPI';
 import { billStatements, MoneyType } from '../src/store/billStatements';
 import { DAY_SECONDS } from '../src/store/calendarBounds';
 import type { SqlStatement } from '../src/store/rows';
-import { ScheduleAPI } from '../src/store/ScheduleAPI';
+import { PAGE_ROWS, ScheduleAPI } from '../src/store/ScheduleAPI';
 import { scheduleStatements } from '../src/store/scheduleStatements';
 import type { SqfliteStore } from '../src/store/SqfliteUtil';
 
@@ -89,6 +89,21 @@ export function realisticMatters(count: number, now: DateTime) {
 
 type Fixture = 'spread' | 'realistic';
 
+/** The statements of the lists' first pages, as the page reads send them. */
+export function firstPages(now: DateTime): Record<'pending' | 'history', SqlStatement[]> {
+  const start = (reminder: number) => ({ reminder, row: Number.MIN_SAFE_INTEGER, rows: PAGE_ROWS });
+  return {
+    pending: [
+      scheduleStatements.pendingOneOffs(now.epochSeconds, USER, start(Number.MIN_SAFE_INTEGER)),
+      scheduleStatements.pendingRepeats(USER),
+    ],
+    history: [
+      scheduleStatements.historyOneOffs(now.epochSeconds, USER, start(Number.MAX_SAFE_INTEGER)),
+      scheduleStatements.historyRepeats(now, USER),
+    ],
+  };
+}
+
 function matterSeeder(count: number, now: DateTime, fixture: Fixture) {
   if (fixture === 'realistic') {
     const { sql, params, lastCreated } = realisticMatters(count, now);
@@ -119,14 +134,14 @@ function matterCases(count: number, now: DateTime, fixture: Fixture): LocalBench
     {
       name: `pending.${size}`,
       seed,
-      run: () => ScheduleAPI.getAbeyanceSchedule(USER),
-      rawSql: [scheduleStatements.pending(now, USER)],
+      run: () => ScheduleAPI.getAbeyancePage(USER),
+      rawSql: firstPages(now).pending,
     },
     {
       name: `history.${size}`,
       seed,
-      run: () => ScheduleAPI.getHistorySchedule(USER),
-      rawSql: [scheduleStatements.history(now, USER)],
+      run: () => ScheduleAPI.getHistoryPage(USER),
+      rawSql: firstPages(now).history,
     },
   ];
 }

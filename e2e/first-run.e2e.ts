@@ -269,10 +269,12 @@ test.describe('the consent refused or put off', () => {
   });
 });
 
-test('a history of 3,000 past matters opens with only the rows in view drawn, and scrolls to the oldest', async ({
+test('a history of 3,000 past matters opens with only the rows in view drawn, and scrolls page by page to the oldest', async ({
   page,
   devUrl,
 }) => {
+  // Fifteen pages are read one after another as the list is scrolled.
+  test.setTimeout(90_000);
   await page.addInitScript(() => {
     localStorage.setItem('secret', 'true');
     localStorage.setItem('guide', 'true');
@@ -314,9 +316,12 @@ test('a history of 3,000 past matters opens with only the rows in view drawn, an
   expect(await cards(page).count()).toBeLessThan(40);
 
   const list = lists(page).getByTestId('matters-list');
-  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  // 1000 days before 15 March 2026 is 19 June 2023, a Monday.
-  await expect(headers(page).last()).toHaveText('19周一');
+  // The list is read a page at a time as its end comes into view. 1000 days before 15 March 2026 is
+  // 19 June 2023, a Monday.
+  await expect(async () => {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(headers(page).last()).toHaveText('19周一', { timeout: 500 });
+  }).toPass({ timeout: 30_000 });
   await expect(texts(page).last()).toHaveText('第1000天前 8点');
   expect(await cards(page).count()).toBeLessThan(40);
 });

@@ -84,6 +84,20 @@ async function seedApp(context: BrowserContext, base: string, query: string): Pr
   });
 }
 
+/** The bare page's times of the interface bench's reads, straight to the app's worker. */
+async function rawTimes(context: BrowserContext, base: string): Promise<Record<string, number>> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${base}bench/startup.html?raw`);
+    await page.waitForFunction(() => window.rawTimes ?? window.startupError, undefined, { timeout: 120_000 });
+    const error = await page.evaluate(() => window.startupError);
+    if (error) throw new Error(error);
+    return await page.evaluate(() => window.rawTimes ?? {});
+  } finally {
+    await page.close();
+  }
+}
+
 /** Loads until the month's badges, against the bare page's first answer from the database. */
 async function warmStarts(context: BrowserContext, base: string, bench: string): Promise<void> {
   const app: number[] = [];
@@ -122,7 +136,7 @@ async function ui(context: BrowserContext): Promise<void> {
     await context.grantPermissions(['notifications'], { origin: app.base });
     await seedApp(context, app.base, 'seed=100000&realistic');
     await warmStarts(context, app.base, 'warmStart.100k');
-    await uiTaps(context, app.base, print);
+    await uiTaps(context, app.base, await rawTimes(context, app.base), print);
   } finally {
     app.close();
   }

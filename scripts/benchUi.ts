@@ -4,9 +4,72 @@ const SHOWN = '[data-testid="calendar-page"][data-shown]';
 const BADGE = '[data-testid^="badge-"]';
 const TAPS = 15;
 const SAVES = 7;
+const OPENINGS = 5;
+const TURNS = 6;
+/** A turn's frames: the drag, the page's move and the strip's change of height, with some to spare. */
+const TURN_FRAMES_MS = 1000;
+const SCROLL_FRAMES = 120;
+const SCROLL_STEP_PX = 150;
+/** A screen has settled when nothing in it changed and the database answered everything for this long. */
+const QUIET_MS = 300;
 
-export const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+// In-page scripts as text: the script runner names the functions of a compiled callback with a helper
+// the page lacks, and these loop by name.
+/** Counts the requests to the page's workers still unanswered, and when the last was answered. */
+const WORKER_COUNTER = `(() => {
+  const Native = window.Worker;
+  window.benchWorkers = { pending: 0, idleAt: 0 };
+  window.Worker = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', () => {
+        window.benchWorkers.pending -= 1;
+        if (window.benchWorkers.pending === 0) window.benchWorkers.idleAt = performance.now();
+      });
+    }
+    postMessage(...args) {
+      window.benchWorkers.pending += 1;
+      return super.postMessage(...args);
+    }
+  };
+})()`;
+/** Records the time of every frame while \`window.benchFrames.on\` holds. */
+const FRAME_RECORDER = `(() => {
+  window.benchFrames = { on: false, times: [] };
+  requestAnimationFrame(function tick(time) {
+    if (window.benchFrames.on) window.benchFrames.times.push(time);
+    requestAnimationFrame(tick);
+  });
+})()`;
+/** Scrolls the shown list by a step each frame, a fast fling's speed, recording the frames. */
+const FLING = `new Promise((resolve) => {
+  const list = document.querySelector('[data-testid="matters-list"]');
+  let left = ${SCROLL_FRAMES};
+  window.benchFrames.on = true;
+  requestAnimationFrame(function step() {
+    list.scrollTop += ${SCROLL_STEP_PX};
+    left -= 1;
+    if (left > 0) return requestAnimationFrame(step);
+    window.benchFrames.on = false;
+    resolve(list.scrollTop);
+  });
+})`;
+
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * q)] ?? NaN;
+export const median = (values: number[]) => quantile(values, 0.5);
+
+/** The 95th percentile of the gaps between the frames recorded in the page since the last call. */
+async function takeFrames(page: Page): Promise<number> {
+  const times = await page.evaluate(() => {
+    const frames = (window as unknown as { benchFrames: { times: number[] } }).benchFrames;
+    return frames.times.splice(0);
+  });
+  return quantile(
+    times.slice(1).map((time, index) => time - (times[index] ?? time)),
+    0.95,
+  );
+}
 
 /** The local date of the day `offset` days from today, as the calendar's test ids write it. */
 function dateText(offset: number): string {
@@ -53,6 +116,8 @@ async function openHome(context: BrowserContext, base: string): Promise<Page> {
     localStorage.setItem('secret', 'true');
     localStorage.setItem('guide', 'true');
   });
+  await page.addInitScript(WORKER_COUNTER);
+  await page.addInitScript(FRAME_RECORDER);
   await page.goto(base);
   await page.waitForSelector(BADGE, { timeout: 120_000 });
   return page;
@@ -123,9 +188,143 @@ async function saves(context: BrowserContext, base: string): Promise<number> {
   }
 }
 
-/** The taps of the home page at the table the page was seeded with, one JSON line each. */
-export async function uiTaps(context: BrowserContext, base: string, print: (line: object) => void) {
-  const { firstTap, tap } = await dayTaps(context, base);
-  print({ bench: 'dayTap.100k', ms: Math.round(tap), rawMs: null, firstMs: Math.round(firstTap) });
-  print({ bench: 'saveMatter.100k', ms: Math.round(await saves(context, base)), rawMs: null });
+/**
+ * ms from a tap on \`selector\` until the lists page shows a list and has settled: nothing in the page
+ * changed and every request to the database was answered for a while.
+ */
+function tapUntilSettled(page: Page, selector: string): Promise<number> {
+  return page.evaluate(
+    ({ selector, quiet }) =>
+      new Promise<number>((resolve, reject) => {
+        const workers = (window as unknown as { benchWorkers: { pending: number; idleAt: number } })
+          .benchWorkers;
+        const target = document.querySelector<HTMLElement>(selector);
+        if (!target) return reject(new Error(`nothing to tap at ${selector}`));
+        const start = performance.now();
+        let changed = start;
+        const observer = new MutationObserver(() => {
+          changed = performance.now();
+        });
+        observer.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        target.click();
+        const timer = setInterval(() => {
+          const now = performance.now();
+          const shown = document.querySelector(
+            '[data-testid="matters-page"] :is([data-testid="matters-list"], [data-testid="matters-empty"])',
+          );
+          const last = Math.max(changed, workers.pending === 0 ? workers.idleAt : now);
+          if (shown && now - last >= quiet) resolve(last - start);
+          else if (now - start > 60_000) reject(new Error('the lists page did not settle'));
+          else return;
+          clearInterval(timer);
+          observer.disconnect();
+        }, 10);
+      }),
+    { selector, quiet: QUIET_MS },
+  );
 }
+
+/** Tap on the personal centre's 待办事项 until the page settled, then on the other tab until it settled. */
+async function openings(context: BrowserContext, base: string): Promise<number> {
+  const page = await openHome(context, base);
+  try {
+    await page.getByRole('button', { name: '个人中心' }).click();
+    const entry = page
+      .locator('.route-page')
+      .getByTestId('personal-home-page')
+      .getByRole('button', { name: '待办事项' });
+    await entry.waitFor();
+    const times: number[] = [];
+    for (let run = 0; run < OPENINGS; run++) {
+      await page.waitForTimeout(1000);
+      await entry.evaluate((button) => button.setAttribute('data-bench', 'entry'));
+      const opened = await tapUntilSettled(page, '[data-bench="entry"]');
+      const other = await tapUntilSettled(
+        page,
+        '[data-testid="matters-page"] [role="tab"][aria-selected="false"]',
+      );
+      times.push(opened + other);
+      await page.getByTestId('matters-page').getByRole('button', { name: '返回' }).click();
+      await page.getByTestId('matters-page').waitFor({ state: 'detached' });
+    }
+    return median(times);
+  } finally {
+    await page.close();
+  }
+}
+
+/** The p95 frame while months are turned by a mouse's drag across the calendar, forward then back. */
+async function monthTurns(context: BrowserContext, base: string): Promise<number> {
+  const page = await openHome(context, base);
+  try {
+    await page.waitForTimeout(2000);
+    const box = (await page.locator('.calendar-strip').boundingBox())!;
+    const y = box.y + box.height / 3;
+    const [left, right] = [box.x + 30, box.x + box.width - 30];
+    for (let turn = 0; turn < 2 * TURNS; turn++) {
+      const [from, to] = turn < TURNS ? [right, left] : [left, right];
+      await page.evaluate(() => {
+        (window as unknown as { benchFrames: { on: boolean } }).benchFrames.on = true;
+      });
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(to, y, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForTimeout(TURN_FRAMES_MS);
+      await page.evaluate(() => {
+        (window as unknown as { benchFrames: { on: boolean } }).benchFrames.on = false;
+      });
+      await page.waitForTimeout(300);
+    }
+    return await takeFrames(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** The p95 frame while the history list is flung down from its top, after it settled. */
+async function historyScrolls(context: BrowserContext, base: string): Promise<number> {
+  const page = await openHome(context, base);
+  try {
+    await page.getByRole('button', { name: '个人中心' }).click();
+    const personal = page.locator('.route-page').getByTestId('personal-home-page');
+    await personal.getByRole('button', { name: '待办事项' }).click();
+    const lists = page.getByTestId('matters-page');
+    await lists.getByRole('tab', { name: '历史事项' }).click();
+    await lists.getByTestId('matters-list').waitFor();
+    await page.waitForTimeout(3000);
+    await takeFrames(page);
+    const scrolled = await page.evaluate(FLING);
+    if (!scrolled) throw new Error('the history list did not scroll');
+    return await takeFrames(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** The taps of the home page at the table the page was seeded with, one JSON line each. */
+export async function uiTaps(
+  context: BrowserContext,
+  base: string,
+  raw: Record<string, number>,
+  print: (line: object) => void,
+) {
+  const rawMs = (name: string) => (raw[name] === undefined ? null : Math.round(raw[name]));
+  const { firstTap, tap } = await dayTaps(context, base);
+  print({ bench: 'dayTap.100k', ms: Math.round(tap), rawMs: rawMs('dayTap'), firstMs: Math.round(firstTap) });
+  print({
+    bench: 'openLists.100k',
+    ms: Math.round(await openings(context, base)),
+    rawMs: rawMs('openLists'),
+  });
+  print({ bench: 'monthTurn.100k', ms: round1(await monthTurns(context, base)), rawMs: null });
+  print({ bench: 'historyScroll.100k', ms: round1(await historyScrolls(context, base)), rawMs: null });
+  print({ bench: 'saveMatter.100k', ms: Math.round(await saves(context, base)), rawMs: rawMs('saveMatter') });
+}
+
+const round1 = (ms: number) => Math.round(ms * 10) / 10;

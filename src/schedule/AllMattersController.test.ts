@@ -3,9 +3,11 @@ import { setClock } from '../core/clock';
 import { DateTime } from '../core/DateTime';
 import { MySchedule } from '../core/records';
 import { ConnStatus } from '../store/ConnStatus';
-import { ScheduleAPI } from '../store/ScheduleAPI';
+import { PAGE_ROWS, ScheduleAPI, type MattersByDay } from '../store/ScheduleAPI';
+import { everyPage, runSql, seedMatterTable } from '../store/testFixtures';
 import { freshDatabase } from '../test/database';
 import { AllMattersController } from './AllMattersController';
+import { dayGroups } from './lists/dayGroups';
 
 const ICON = 'assets/images/activity/art.png';
 const NOW = DateTime.of(2026, 3, 15, 15, 40);
@@ -145,5 +147,46 @@ describe('AllMattersController', () => {
     expect(controller.pickedHour).toBe('7');
     await controller.getAbeyanceSchedule(1);
     expect([...controller.abeyanceByDay.keys()]).toEqual([20260316]);
+  });
+});
+
+describe('the lists a page at a time', () => {
+  // 5,000 matters from 2022 on, around NOW; the first page of either list is far from the whole of it.
+  beforeEach(() => seedMatterTable(5000, DateTime.of(2022, 1, 1)));
+
+  const flat = (byDay: MattersByDay) => [...byDay.values()].flat().map((matter) => matter.id);
+  const whole = async () => flat(await everyPage((after) => ScheduleAPI.getHistoryPage(0, after, 1_000_000)));
+
+  it('holds the first page, adds pages as asked, and reloads as far as it had read, also after a delete', async () => {
+    const controller = new AllMattersController();
+    await controller.getHistorySchedule(0);
+    const all = await whole();
+    const first = flat(controller.historyByDay);
+    expect(first.length).toBeGreaterThanOrEqual(PAGE_ROWS);
+    expect(first.length).toBeLessThan(all.length / 4);
+    expect(first).toEqual(all.slice(0, first.length));
+    expect(controller.hasMore('historyByDay')).toBe(true);
+
+    // A second ask while the first is read adds nothing more.
+    await Promise.all([controller.moreHistory(0), controller.moreHistory(0)]);
+    const two = flat(controller.historyByDay);
+    expect(two.length).toBe(first.length + PAGE_ROWS);
+    expect(two).toEqual(all.slice(0, two.length));
+
+    await runSql('DELETE FROM my_schedule WHERE id = ?', [all[first.length + 5]!]);
+    await controller.getHistorySchedule(0);
+    const afterDelete = await whole();
+    expect(flat(controller.historyByDay)).toEqual(afterDelete.slice(0, two.length));
+    const labels = (byDay: MattersByDay) =>
+      dayGroups(byDay, NOW).map(({ key, monthLabel, dayOfMonth, weekday }) => [
+        key,
+        monthLabel,
+        dayOfMonth,
+        weekday,
+      ]);
+    const held = labels(controller.historyByDay);
+    expect(held).toEqual(
+      labels(await everyPage((after) => ScheduleAPI.getHistoryPage(0, after))).slice(0, held.length),
+    );
   });
 });

@@ -1,8 +1,19 @@
 import { Controller } from '../core/controllers/Controller';
 import { DateTime } from '../core/DateTime';
 import type { MySchedule } from '../core/records';
-import { ScheduleAPI, type MattersByDay, type ScheduleChanges } from '../store/ScheduleAPI';
+import {
+  byDayOf,
+  readPages,
+  ScheduleAPI,
+  type ListCursor,
+  type MattersByDay,
+  type MattersPage,
+  type ScheduleChanges,
+} from '../store/ScheduleAPI';
 import type { ScheduleController } from './scheduleController';
+
+type PagedList = 'abeyanceByDay' | 'historyByDay';
+type PageRead = (after: ListCursor | undefined) => Promise<MattersPage>;
 
 /** The fields that loads fill; each is replaced whole, never changed in place. */
 interface Collections {
@@ -28,6 +39,13 @@ export class AllMattersController extends Controller implements Collections, Sch
   /** The reminder date-time being set. */
   setTime: DateTime = DateTime.now().startOfDay();
 
+  /** What each list holds so far, and where its next page starts. */
+  private readonly pages: Record<PagedList, MattersPage> = {
+    abeyanceByDay: { matters: [], next: undefined },
+    historyByDay: { matters: [], next: undefined },
+  };
+  private readonly reading = new Set<PagedList>();
+
   private readonly newestLoad: Record<keyof Collections, number> = {
     mattersOfDay: 0,
     abeyanceByDay: 0,
@@ -40,12 +58,27 @@ export class AllMattersController extends Controller implements Collections, Sch
     return this.load('mattersOfDay', () => ScheduleAPI.getScheduleByDate(day, userId));
   }
 
+  /** Reads the to-do list again, as far as it was read (its first page at least). */
   async getAbeyanceSchedule(userId: number): Promise<void> {
-    await this.load('abeyanceByDay', () => ScheduleAPI.getAbeyanceSchedule(userId));
+    await this.reloadPages('abeyanceByDay', (after) => ScheduleAPI.getAbeyancePage(userId, after));
   }
 
   async getHistorySchedule(userId: number): Promise<void> {
-    await this.load('historyByDay', () => ScheduleAPI.getHistorySchedule(userId));
+    await this.reloadPages('historyByDay', (after) => ScheduleAPI.getHistoryPage(userId, after));
+  }
+
+  /** The to-do list's next page, when it has one and none is being read. */
+  async moreAbeyance(userId: number): Promise<void> {
+    await this.nextPage('abeyanceByDay', (after) => ScheduleAPI.getAbeyancePage(userId, after));
+  }
+
+  async moreHistory(userId: number): Promise<void> {
+    await this.nextPage('historyByDay', (after) => ScheduleAPI.getHistoryPage(userId, after));
+  }
+
+  /** Whether the list has pages not read yet. */
+  hasMore(list: PagedList): boolean {
+    return this.pages[list].next !== undefined;
   }
 
   /** Writes only the fields given; `reminderCategory` is a repeat option (0 to 4). */
@@ -63,6 +96,8 @@ export class AllMattersController extends Controller implements Collections, Sch
     this.mattersOfDay = [];
     this.abeyanceByDay = new Map();
     this.historyByDay = new Map();
+    this.pages.abeyanceByDay = { matters: [], next: undefined };
+    this.pages.historyByDay = { matters: [], next: undefined };
     this.update();
   }
 
@@ -94,6 +129,25 @@ export class AllMattersController extends Controller implements Collections, Sch
     this.update();
   }
 
+  private async reloadPages(list: PagedList, page: PageRead): Promise<void> {
+    const shown = this.pages[list].matters.length;
+    await this.loadList(list, () => readPages(page, Math.max(shown, 1)));
+  }
+
+  private async nextPage(list: PagedList, page: PageRead): Promise<void> {
+    const { next, matters } = this.pages[list];
+    if (next === undefined || this.reading.has(list)) return;
+    this.reading.add(list);
+    try {
+      await this.loadList(list, async () => {
+        const read = await page(next);
+        return { matters: [...matters, ...read.matters], next: read.next };
+      });
+    } finally {
+      this.reading.delete(list);
+    }
+  }
+
   private async load<K extends keyof Collections>(
     field: K,
     query: () => Promise<Collections[K]>,
@@ -105,5 +159,15 @@ export class AllMattersController extends Controller implements Collections, Sch
       this.update();
     }
     return answer;
+  }
+
+  /** A list's pages: taken only when no load of the list began after them. */
+  private async loadList(list: PagedList, query: () => Promise<MattersPage>): Promise<void> {
+    const ticket = ++this.newestLoad[list];
+    const read = await query();
+    if (ticket !== this.newestLoad[list]) return;
+    this.pages[list] = read;
+    this[list] = byDayOf(read.matters);
+    this.update();
   }
 }

@@ -1,6 +1,7 @@
 import { DateTime } from '../core/DateTime';
 import type { MySchedule } from '../core/records';
 import { ScheduleAPI, type MattersByDay, type ScheduleChanges } from '../store/ScheduleAPI';
+import { everyPage } from '../store/testFixtures';
 import type { ScheduleController } from './scheduleController';
 
 type Load = 'getMattersByDate' | 'getAbeyanceSchedule' | 'getHistorySchedule' | 'updateMatters';
@@ -35,11 +36,13 @@ export class TestScheduleController implements ScheduleController {
   }
   async getAbeyanceSchedule(userId: number) {
     this.abeyanceByDay = await this.load('getAbeyanceSchedule', () =>
-      ScheduleAPI.getAbeyanceSchedule(userId),
+      everyPage((after) => ScheduleAPI.getAbeyancePage(userId, after)),
     );
   }
   async getHistorySchedule(userId: number) {
-    this.historyByDay = await this.load('getHistorySchedule', () => ScheduleAPI.getHistorySchedule(userId));
+    this.historyByDay = await this.load('getHistorySchedule', () =>
+      everyPage((after) => ScheduleAPI.getHistoryPage(userId, after)),
+    );
   }
   async updateMatters(id: string, userId: number, changes: ScheduleChanges) {
     await this.load('updateMatters', () => ScheduleAPI.updateSchedule(id, changes, userId));

@@ -6,10 +6,10 @@ import { MySchedule, RequestAPIType } from '../core/records';
 import { UUIDUtil } from '../core/UUIDUtil';
 import { freshDatabase } from '../test/database';
 import { ConnStatus } from './ConnStatus';
-import { ScheduleAPI, type MattersByDay } from './ScheduleAPI';
-import { WHOLE } from './rows';
+import { PAGE_ROWS, ScheduleAPI, type MattersByDay } from './ScheduleAPI';
 import {
   at,
+  everyPage,
   fixNow,
   releaseClock,
   runSql,
@@ -18,6 +18,11 @@ import {
   type MatterFixture,
 } from './testFixtures';
 import { setUploadHook, type LocalWrite } from './uploadHook';
+
+/** A page larger than any table here: the list in one read of every row. */
+const EVERY_ROW = 1_000_000;
+const abeyance = (rows = PAGE_ROWS) => everyPage((after) => ScheduleAPI.getAbeyancePage(0, after, rows));
+const history = (rows = PAGE_ROWS) => everyPage((after) => ScheduleAPI.getHistoryPage(0, after, rows));
 
 // A Wednesday morning.
 const NOW = at(2024, 3, 13, 10);
@@ -111,7 +116,7 @@ describe('ScheduleAPI.getAbeyanceSchedule', () => {
   ])('%s', async (_name, matter, expected, now = NOW) => {
     fixNow(now);
     await storeMatters({ ...matter, id: 'm', created: matter.created ?? at(2024, 1, 1) });
-    expect(byDay(await ScheduleAPI.getAbeyanceSchedule(0))).toEqual(placed('m', expected));
+    expect(byDay(await abeyance())).toEqual(placed('m', expected));
   });
 
   it('groups by day, days ascending and each day by time', async () => {
@@ -121,7 +126,7 @@ describe('ScheduleAPI.getAbeyanceSchedule', () => {
       { id: 'early', reminder: at(2024, 3, 20, 7) },
       { id: 'noon', reminder: at(2024, 3, 13, 12) },
     );
-    const days = await ScheduleAPI.getAbeyanceSchedule(0);
+    const days = await abeyance();
     expect([...days].map(([day, matters]) => [day, matters.map((m) => m.id)])).toEqual([
       [20240313, ['daily', 'noon']],
       [20240320, ['early', 'later']],
@@ -135,7 +140,7 @@ describe('ScheduleAPI.getAbeyanceSchedule', () => {
       { id: 'noon', reminder: at(2024, 3, 13, 12) },
       { id: 'one', reminder: at(2024, 3, 13, 13) },
     );
-    const days = await ScheduleAPI.getAbeyanceSchedule(0);
+    const days = await abeyance();
     expect([...days.values()].flat().map((m) => m.id)).toEqual(['one']);
   });
 });
@@ -241,7 +246,7 @@ describe('ScheduleAPI.getHistorySchedule', () => {
       { id: 'dailyAhead', category: 8, reminder: at(2024, 1, 1, 11), created: at(2024, 1, 1) },
       { id: 'theirs', reminder: at(2024, 3, 1, 9), userId: 7 },
     );
-    const days = await ScheduleAPI.getHistorySchedule(0);
+    const days = await history();
     expect([...days].map(([day, matters]) => [day, matters.map((m) => m.id)])).toEqual([
       [20240313, ['dailyPassed', 'todayEarly']],
       [20240301, ['march1late', 'march1']],
@@ -255,15 +260,12 @@ describe('the lists read in slices', () => {
   // 5,000 matters from 2022 to 2025 around NOW, with repeats, another user's and a few without a reminder.
   beforeEach(() => seedMatterTable(5000, at(2022, 1, 1)));
 
-  const lists = async (sliceRows: number) => [
-    byDay(await ScheduleAPI.getAbeyanceSchedule(0, sliceRows)),
-    byDay(await ScheduleAPI.getHistorySchedule(0, sliceRows)),
-  ];
+  const lists = async (pageRows: number) => [byDay(await abeyance(pageRows)), byDay(await history(pageRows))];
 
-  it.each([37, 1000])(
-    'give the days, matters and order of a read of every row, %s rows a slice, also after deletes in the middle',
+  it.each([37, PAGE_ROWS])(
+    'give the days, matters and order of a read of every row, %s rows a page, also after deletes in the middle',
     async (sliceRows) => {
-      const whole = await lists(WHOLE.rows);
+      const whole = await lists(EVERY_ROW);
       expect(whole[0]!.length).toBeGreaterThan(100);
       expect(whole[1]!.length).toBeGreaterThan(100);
       expect(await lists(sliceRows)).toEqual(whole);
@@ -271,7 +273,7 @@ describe('the lists read in slices', () => {
       await runSql(
         "DELETE FROM my_schedule WHERE id BETWEEN 'm01000' AND 'm01099' OR id BETWEEN 'm04000' AND 'm04010'",
       );
-      const afterDelete = await lists(WHOLE.rows);
+      const afterDelete = await lists(EVERY_ROW);
       expect(afterDelete).not.toEqual(whole);
       expect(await lists(sliceRows)).toEqual(afterDelete);
     },
@@ -434,9 +436,9 @@ describe('ScheduleAPI writes', () => {
 describe('ScheduleAPI user ids', () => {
   const operations: [string, (userId: number) => Promise<unknown>][] = [
     ['getCalendarData', (userId) => ScheduleAPI.getCalendarData(NOW, userId)],
-    ['getAbeyanceSchedule', (userId) => ScheduleAPI.getAbeyanceSchedule(userId)],
+    ['getAbeyancePage', (userId) => ScheduleAPI.getAbeyancePage(userId)],
     ['getScheduleByDate', (userId) => ScheduleAPI.getScheduleByDate(NOW, userId)],
-    ['getHistorySchedule', (userId) => ScheduleAPI.getHistorySchedule(userId)],
+    ['getHistoryPage', (userId) => ScheduleAPI.getHistoryPage(userId)],
     ['addSchedule', (userId) => ScheduleAPI.addSchedule(NOW, 'x', NOW, 'i', userId)],
     ['updateSchedule', (userId) => ScheduleAPI.updateSchedule('m', {}, userId)],
     ['deleteSchedule', (userId) => ScheduleAPI.deleteSchedule('m', userId)],

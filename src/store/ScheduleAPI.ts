@@ -5,8 +5,8 @@ import type { Row } from '../platform/sqlite';
 import { daysInMonth, groupByDay } from './calendarBounds';
 import { ConnStatus } from './ConnStatus';
 import { isWeekly, ReminderCategory, reminderCategoryProcessing } from './reminderCategory';
-import { queryInOrder, queryInSlices, readRecords, SLICE_ROWS, type SqlStatement } from './rows';
-import { scheduleStatements } from './scheduleStatements';
+import { queryInOrder, readRecords, type SqlStatement } from './rows';
+import { scheduleStatements, type PageStart } from './scheduleStatements';
 import { announcedWrite } from './localWrites';
 import { afterLocalWrite } from './uploadHook';
 import { checkUserId } from './userId';
@@ -106,6 +106,132 @@ function onDateLatestFirst(date: DateTime, rows: readonly Row[]): MySchedule[] {
   return matters.sort(byReminder(-1));
 }
 
+/** Where the next page of a list starts; the clock of its first page, so that every page places repeats alike. */
+export interface ListCursor {
+  now: number;
+  reminder: number;
+  row: number;
+}
+
+/** Some matters of a list in its order, and where the next page starts; none after the last page. */
+export interface MattersPage {
+  matters: MySchedule[];
+  next: ListCursor | undefined;
+}
+
+/** A page holds this many one-offs at most, and the repeats that fall among them. */
+export const PAGE_ROWS = 200;
+
+interface Keyed {
+  matter: MySchedule;
+  row: number;
+}
+
+/** How one list is read: its one-offs a page at a time, its repeats whole, placed and kept by the clock. */
+interface ListRead {
+  /** 1 for reminders ascending, -1 descending; ties go by rowid ascending. */
+  direction: 1 | -1;
+  oneOffs(now: DateTime, userId: number, start: PageStart): SqlStatement;
+  repeats(now: DateTime, userId: number): SqlStatement;
+  place(repeats: MySchedule[], now: DateTime): void;
+  /** Whether a matter placed stays, by the clock read after the page. */
+  keeps(reminder: number, clock: number): boolean;
+}
+
+const ABEYANCE: ListRead = {
+  direction: 1,
+  oneOffs: (now, userId, start) => scheduleStatements.pendingOneOffs(now.epochSeconds, userId, start),
+  repeats: (_now, userId) => scheduleStatements.pendingRepeats(userId),
+  place(repeats, now) {
+    for (const matter of repeats) {
+      const created = DateTime.fromSeconds(matter.scheduleCreateTime ?? 0);
+      if (reminderOf(matter) !== 0 && !created.isAfter(now))
+        matter.reminderTime = nextOccurrence(matter, now);
+    }
+  },
+  keeps: (reminder, clock) => reminder >= clock,
+};
+
+const HISTORY: ListRead = {
+  direction: -1,
+  oneOffs: (now, userId, start) => scheduleStatements.historyOneOffs(now.epochSeconds, userId, start),
+  repeats: (now, userId) => scheduleStatements.historyRepeats(now, userId),
+  place(repeats, now) {
+    for (const matter of repeats)
+      matter.reminderTime = atTimeOfDay(now, DateTime.fromSeconds(reminderOf(matter)));
+  },
+  keeps: (reminder, clock) => reminder < clock,
+};
+
+function readKeyed(rows: readonly Row[]): Keyed[] {
+  return readRecords(rows, (row) => ({ matter: MySchedule.fromRow(row), row: Number(row.row_order) }));
+}
+
+/**
+ * One page: the one-offs after the cursor, and the repeats that fall after it and up to the page's last
+ * one-off (all that are left on the last page), merged in the list's order. A page whose matters have all
+ * passed meanwhile is followed by the next, so that a page is empty only at the end.
+ */
+async function readPage(
+  list: ListRead,
+  userId: number,
+  after: ListCursor | undefined,
+  rows: number,
+): Promise<MattersPage> {
+  checkUserId(userId);
+  const now = after === undefined ? DateTime.now() : DateTime.fromSeconds(after.now);
+  const order = (a: { reminder: number; row: number }, b: { reminder: number; row: number }) =>
+    list.direction * (a.reminder - b.reminder) || a.row - b.row;
+  const keyOf = ({ matter, row }: Keyed) => ({ reminder: reminderOf(matter), row });
+  const edge = list.direction * Number.MIN_SAFE_INTEGER;
+  let cursor = after ?? { now: now.epochSeconds, reminder: edge, row: Number.MIN_SAFE_INTEGER };
+  for (;;) {
+    const [oneOffRows, repeatRows] = await queryInOrder(
+      list.oneOffs(now, userId, { reminder: cursor.reminder, row: cursor.row, rows }),
+      list.repeats(now, userId),
+    );
+    const oneOffs = readKeyed(oneOffRows);
+    const repeats = readKeyed(repeatRows);
+    list.place(
+      repeats.map(({ matter }) => matter),
+      now,
+    );
+    const last = oneOffs.length === rows ? oneOffs.at(-1) : undefined;
+    const end = last && keyOf(last);
+    const start = cursor;
+    const placed = repeats.filter((repeat) => {
+      const key = keyOf(repeat);
+      return order(key, start) > 0 && (end === undefined || order(key, end) <= 0);
+    });
+    const clock = DateTime.now().epochSeconds;
+    const matters = [...oneOffs, ...placed]
+      .sort((a, b) => order(keyOf(a), keyOf(b)))
+      .map(({ matter }) => matter)
+      .filter((matter) => list.keeps(reminderOf(matter), clock));
+    const next = end && { now: now.epochSeconds, ...end };
+    if (matters.length > 0 || next === undefined) return { matters, next };
+    cursor = next;
+  }
+}
+
+/** A list's pages from its start until they hold `atLeast` matters or the list ends, as one page. */
+export async function readPages(
+  page: (after: ListCursor | undefined) => Promise<MattersPage>,
+  atLeast: number,
+): Promise<MattersPage> {
+  const matters: MySchedule[] = [];
+  let next: ListCursor | undefined;
+  do {
+    const read = await page(next);
+    matters.push(...read.matters);
+    next = read.next;
+  } while (next !== undefined && matters.length < atLeast);
+  return { matters, next };
+}
+
+/** The matters of a list, by the day of their reminder, in the list's order. */
+export const byDayOf = (matters: readonly MySchedule[]): MattersByDay => groupByDay(matters, reminderOf);
+
 /** Every read and write of table my_schedule. Reads never write: a moved repeat moves in the result only. */
 export const ScheduleAPI = {
   reminderCategoryProcessing,
@@ -128,23 +254,17 @@ export const ScheduleAPI = {
     return month.byDayKey();
   },
 
-  /** The matters from now on, repeats at their occurrence due today or next, grouped by day ascending. */
-  async getAbeyanceSchedule(userId: number, sliceRows = SLICE_ROWS): Promise<MattersByDay> {
-    checkUserId(userId);
-    const now = DateTime.now();
-    const rows = await queryInSlices((slice) => scheduleStatements.pending(now, userId, slice), sliceRows);
-    const matters = readMatters(rows);
-    for (const matter of matters) {
-      const created = DateTime.fromSeconds(matter.scheduleCreateTime ?? 0);
-      if (reminderOf(matter) !== 0 && !created.isAfter(now))
-        matter.reminderTime = nextOccurrence(matter, now);
-    }
-    matters.sort(byReminder(1));
-    const from = DateTime.now().epochSeconds;
-    return groupByDay(
-      matters.filter((matter) => reminderOf(matter) >= from),
-      reminderOf,
-    );
+  /**
+   * A page of the to-do list: the matters from now on, repeats at their occurrence due today or next,
+   * by reminder ascending; the next page starts after its last.
+   */
+  getAbeyancePage(userId: number, after?: ListCursor, rows = PAGE_ROWS): Promise<MattersPage> {
+    return readPage(ABEYANCE, userId, after, rows);
+  },
+
+  /** A page of the history: the matters up to now, repeats occurring today moved to today, newest first. */
+  getHistoryPage(userId: number, after?: ListCursor, rows = PAGE_ROWS): Promise<MattersPage> {
+    return readPage(HISTORY, userId, after, rows);
   },
 
   /** The matters of the date's day, repeats at their time of day on it, latest first. */
@@ -157,19 +277,6 @@ export const ScheduleAPI = {
   async getAllScheduleByDate(date: DateTime, statement: SqlStatement): Promise<MySchedule[]> {
     const [rows] = await queryInOrder(statement);
     return onDateLatestFirst(date, rows);
-  },
-
-  /** The matters up to now, repeats occurring today moved to today, grouped by day newest first. */
-  async getHistorySchedule(userId: number, sliceRows = SLICE_ROWS): Promise<MattersByDay> {
-    checkUserId(userId);
-    const now = DateTime.now();
-    const rows = await queryInSlices((slice) => scheduleStatements.history(now, userId, slice), sliceRows);
-    const matters = onDateLatestFirst(now, rows);
-    const until = DateTime.now().epochSeconds;
-    return groupByDay(
-      matters.filter((matter) => reminderOf(matter) < until),
-      reminderOf,
-    );
   },
 
   /** Stores a new one-off matter. */

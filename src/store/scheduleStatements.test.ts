@@ -25,7 +25,7 @@ const ids = async (statement: { sql: string; params: readonly unknown[] }) =>
     id: row.id,
   }));
 
-describe("the day's statement on a seeded table", () => {
+describe('the list and day statements on a seeded table', () => {
   beforeEach(async () => {
     await freshDatabase();
     await seedMatterTable(4000, at(2023, 1, 1));
@@ -39,6 +39,29 @@ describe("the day's statement on a seeded table", () => {
       expect.stringMatching(/^SEARCH my_schedule USING INDEX my_schedule_user_reminder /),
       expect.stringMatching(/^SEARCH my_schedule USING INDEX my_schedule_user_category /),
     ]);
+  });
+
+  const start = { reminder: at(2024, 6, 15).epochSeconds, row: 100, rows: 200 };
+  const now = at(2024, 6, 15, 10);
+  it.each([
+    [
+      'the to-do one-offs',
+      scheduleStatements.pendingOneOffs(now.epochSeconds, 0, start),
+      /my_schedule_user_reminder /,
+    ],
+    [
+      'the history one-offs',
+      scheduleStatements.historyOneOffs(now.epochSeconds, 0, start),
+      /my_schedule_user_reminder /,
+    ],
+    ['the to-do repeats', scheduleStatements.pendingRepeats(0), /my_schedule_user_category /],
+    ['the history repeats', scheduleStatements.historyRepeats(now, 0), /my_schedule_user_category /],
+  ])("reads a list's page of %s through an index", async (_name, { sql, params }, index) => {
+    const plan = (await runSql(`EXPLAIN QUERY PLAN ${sql}`, [...params])) as { detail: string }[];
+    const reads = plan.map((step) => step.detail).filter((detail) => /my_schedule/.test(detail));
+    expect(reads.length).toBeGreaterThan(0);
+    for (const read of reads)
+      expect(read).toMatch(new RegExp(`^SEARCH my_schedule USING INDEX ${index.source}`));
   });
 
   it('selects the rows, in the order, that the whole table gives for the same day', async () => {

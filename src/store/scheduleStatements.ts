@@ -64,11 +64,39 @@ const DAY = `SELECT rowid AS row_order, * FROM my_schedule
       AND (reminder_time IS NULL OR reminder_time < ?2 OR reminder_time >= ?3)
   ORDER BY row_order`;
 
-const HISTORY = `SELECT rowid AS row_order, * FROM my_schedule
-  WHERE ${OF_USER} AND (reminder_time < ?2 OR ${occursOn(3)})
-  ${sliceOf(6)}`;
-
 const sliceParams = ({ after, rows }: Slice) => [after, rows];
+
+// The lists' pages. One-offs (a category of 0 or none) are read by the reminder-time index from a
+// cursor on, in the list's order with the rowid breaking ties; the few repeats are read whole.
+const ONE_OFF = `(reminder_category = ${ReminderCategory.once} OR reminder_category IS NULL)`;
+/** The repeats meeting `condition`: any code but none and 0, as two ranges, so that the category index serves. */
+const repeats = (condition: string) =>
+  [`> ${ReminderCategory.once}`, `< ${ReminderCategory.once}`]
+    .map(
+      (range) =>
+        `SELECT rowid AS row_order, * FROM my_schedule WHERE user_id = ?1 AND reminder_category ${range} ${condition}`,
+    )
+    .join(' UNION ALL ');
+
+const PENDING_ONE_OFFS = `SELECT rowid AS row_order, * FROM my_schedule
+  WHERE user_id = ?1 AND reminder_time >= ?2 AND ${ONE_OFF} AND (reminder_time, rowid) > (?3, ?4)
+  ORDER BY reminder_time, rowid LIMIT ?5`;
+
+const PENDING_REPEATS = repeats('');
+
+const HISTORY_ONE_OFFS = `SELECT rowid AS row_order, * FROM my_schedule
+  WHERE user_id = ?1 AND reminder_time < ?2 AND ${ONE_OFF}
+    AND (reminder_time < ?3 OR (reminder_time = ?3 AND rowid > ?4))
+  ORDER BY reminder_time DESC, rowid LIMIT ?5`;
+
+const HISTORY_REPEATS = repeats(`AND (reminder_time < ?2 OR ${occursOn(3)})`);
+
+/** Where a page of a list starts: after this reminder and, at the same reminder, after this rowid. */
+export interface PageStart {
+  reminder: number;
+  row: number;
+  rows: number;
+}
 
 /** The statements of the matter reads; bounds are the calendar zone's, user ids already checked. */
 export const scheduleStatements = {
@@ -98,11 +126,23 @@ export const scheduleStatements = {
     return { sql: DAY, params: [userId, day.start, day.end, ...occursOnParams(date)] };
   },
 
-  /** The matters due before the end of today, and the repeats occurring today; in rowid order. */
-  history(now: DateTime, userId: number, slice = WHOLE): SqlStatement {
-    return {
-      sql: HISTORY,
-      params: [userId, dayPeriod(now).end, ...occursOnParams(now), ...sliceParams(slice)],
-    };
+  /** A page of the one-offs due from `from` on, by reminder ascending. */
+  pendingOneOffs(from: number, userId: number, { reminder, row, rows }: PageStart): SqlStatement {
+    return { sql: PENDING_ONE_OFFS, params: [userId, from, reminder, row, rows] };
+  },
+
+  /** Every repeating matter. */
+  pendingRepeats(userId: number): SqlStatement {
+    return { sql: PENDING_REPEATS, params: [userId] };
+  },
+
+  /** A page of the one-offs due before `until`, by reminder descending. */
+  historyOneOffs(until: number, userId: number, { reminder, row, rows }: PageStart): SqlStatement {
+    return { sql: HISTORY_ONE_OFFS, params: [userId, until, reminder, row, rows] };
+  },
+
+  /** The repeats due before the end of today, and those occurring today. */
+  historyRepeats(now: DateTime, userId: number): SqlStatement {
+    return { sql: HISTORY_REPEATS, params: [userId, dayPeriod(now).end, ...occursOnParams(now)] };
   },
 };

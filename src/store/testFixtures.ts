@@ -3,6 +3,7 @@ import { DateTime } from '../core/DateTime';
 import { Bill, MySchedule } from '../core/records';
 import type { SqlValue } from '../platform/sqlite';
 import { ConnStatus } from './ConnStatus';
+import { byDayOf, readPages, type ListCursor, type MattersPage } from './ScheduleAPI';
 
 /** A moment of the calendar zone. */
 export const at = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
@@ -92,4 +93,9 @@ export function seedMatterTable(count: number, start: DateTime): Promise<unknown
     FROM seq`,
     [count, start.epochSeconds],
   );
+}
+
+/** A whole list, by day, read a page at a time. */
+export async function everyPage(page: (after: ListCursor | undefined) => Promise<MattersPage>) {
+  return byDayOf((await readPages(page, Infinity)).matters);
 }

@@ -127,11 +127,10 @@ describe('the first show', () => {
     expect(calls).toEqual(opened);
   });
 
-  it.each(['getMattersByDate', 'getAbeyanceSchedule', 'getHistorySchedule'] as const)(
+  it.each(['getScheduleByDate', 'getAbeyancePage', 'getHistoryPage'] as const)(
     'still asks for consent when %s fails, and checks no version',
-    async (load) => {
+    async (method) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const method = load === 'getMattersByDate' ? 'getScheduleByDate' : load;
       vi.spyOn(ScheduleAPI, method).mockRejectedValue(new Error('disk'));
       const { home, calls } = homePage();
       home.start();

@@ -1,6 +1,7 @@
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../../core/AppColors';
-import { AllMattersController, useController } from '../../../core/controllers';
+import { useCallback } from 'react';
+import { AllMattersController, find, useController, UserController } from '../../../core/controllers';
 import { Navigator } from '../../app/navigatorKey';
 import { useDarkTheme } from '../../app/theme';
 import { ScheduleAppBar } from '../../widgets/ScheduleAppBar';
@@ -46,6 +47,11 @@ export function Matters() {
   const swipeController = useSwipeController();
   const background = dark ? DARK_BACKGROUND : colors.pageBackground;
   const { showHistory } = controller;
+  const onMore = useCallback(() => {
+    const { userId } = find(UserController);
+    const more = showHistory ? controller.moreHistory(userId) : controller.moreAbeyance(userId);
+    more.catch((error: unknown) => console.error('lists: the next page failed', error));
+  }, [controller, showHistory]);
   return (
     <div
       className="page-fill matters-page"
@@ -66,6 +72,7 @@ export function Matters() {
         byDay={showHistory ? controller.historyByDay : controller.abeyanceByDay}
         todo={!showHistory}
         swipeController={swipeController}
+        onMore={onMore}
       />
     </div>
   );

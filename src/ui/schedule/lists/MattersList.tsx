@@ -18,6 +18,8 @@ const OVERSCAN = 600;
 /** Heights assumed for rows not yet drawn; a little low, so the first draw fills the view. */
 const HEADER_ESTIMATE = 50;
 const MATTER_ESTIMATE = 110;
+/** The next page is asked for once the drawn rows come this near the last row read. */
+const MORE_AHEAD_ROWS = 60;
 /** The start of each day's entry is put off by this much more than the day's before it. */
 const STAGGER_MS = 50;
 
@@ -26,10 +28,12 @@ export interface MattersListProps {
   /** The to-do tab: its cards cannot change their reminder's time. */
   todo: boolean;
   swipeController: SwipeController;
+  /** Asks for the list's next page; called again whenever the view nears the end of what is read. */
+  onMore: () => void;
 }
 
 /** A tab's list: its picture when it has no days, else its days with their matters. */
-export function MattersList({ byDay, todo, swipeController }: MattersListProps) {
+export function MattersList({ byDay, todo, swipeController, onMore }: MattersListProps) {
   const rows = useMemo(() => listRows(dayGroups(byDay, DateTime.now())), [byDay]);
   if (rows.length === 0) {
     const side = 180 * AdaptorUtils.heightRatio;
@@ -43,7 +47,7 @@ export function MattersList({ byDay, todo, swipeController }: MattersListProps) 
       </div>
     );
   }
-  return <WindowedRows rows={rows} todo={todo} swipeController={swipeController} />;
+  return <WindowedRows rows={rows} todo={todo} swipeController={swipeController} onMore={onMore} />;
 }
 
 /** Reports its height whenever it changes. */
@@ -88,7 +92,8 @@ function WindowedRows({
   rows,
   todo,
   swipeController,
-}: { rows: ListRow[]; todo: boolean } & Pick<MattersListProps, 'swipeController'>) {
+  onMore,
+}: { rows: ListRow[]; todo: boolean } & Pick<MattersListProps, 'swipeController' | 'onMore'>) {
   const scroller = useRef<HTMLDivElement>(null);
   // Heights by row key outlive a change of the rows; the layout takes them in once a frame.
   const [heights] = useState(() => new Map<string, number>());
@@ -141,6 +146,10 @@ function WindowedRows({
   useLayoutEffect(readView, []);
 
   const { start, end, before, after } = layout.range(view.top, view.height, OVERSCAN);
+  const nearEnd = end >= rows.length - MORE_AHEAD_ROWS;
+  useEffect(() => {
+    if (nearEnd) onMore();
+  }, [nearEnd, rows, onMore]);
   // A card reloads the day the home page shows after a change, so that the home page never lists
   // today's matters under another day.
   const shownDay = homeFocusedDay();
