@@ -6,8 +6,8 @@ import type { DateTime } from '../../core/DateTime';
 import { gridCells } from '../../cashbook/billCategories';
 import { BillSave } from '../../cashbook/BillSave';
 import { BookKeepingController, CANCEL_KEY } from '../../cashbook/BookKeepingController';
-import { navigatorKey, Navigator } from '../app/navigatorKey';
-import { useRouteId } from '../app/routeContext';
+import { Navigator } from '../app/navigatorKey';
+import { useCloseIfOnTop } from '../app/routeContext';
 import { useDarkTheme } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 import { showDefaultDialog } from '../widgets/DefaultDialog';
@@ -209,7 +209,7 @@ export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
   const form = useController(BookKeepingController);
   const colors = useController(AppColors);
   const dark = useDarkTheme();
-  const routeId = useRouteId();
+  const closeIfOnTop = useCloseIfOnTop();
   const [remark, setRemark] = useState('');
   const [saver] = useState(() => new BillSave());
   const { heightRatio, fontSizeRatio } = AdaptorUtils;
@@ -222,9 +222,7 @@ export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
         if ('refusal' in outcome) return showDefaultDialog('温馨提示', REFUSALS[outcome.refusal]);
         if (!('saved' in outcome)) return;
         setRemark('');
-        if (routeId === undefined || !navigatorKey.popIfTop(routeId, outcome.saved)) {
-          onSavedAfterLeaving(outcome.saved);
-        }
+        if (!closeIfOnTop(outcome.saved)) onSavedAfterLeaving(outcome.saved);
       })
       .catch(logged('saving'));
   };
