@@ -2,16 +2,12 @@ import type { TestServer, Version } from '../server/testServer';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './apiServer';
 import { noisePng } from './fixtures/pictures';
+import { pastFirstRun } from './firstRun';
 
 // Settings, theme, feedback and the version check, driven as a user drives them.
 
 test.use({ hasTouch: true, isMobile: true });
-test.beforeEach(({ page }) =>
-  page.addInitScript(() => {
-    localStorage.setItem('secret', 'true');
-    localStorage.setItem('guide', 'true');
-  }),
-);
+test.beforeEach(({ page }) => pastFirstRun(page));
 
 const ORANGE_BACKGROUND = 'rgb(247, 235, 227)';
 const BLACK_THEME_BACKGROUND = 'rgb(65, 65, 65)';

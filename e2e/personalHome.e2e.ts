@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { BUCKET_PATH, type TestServer } from '../server/testServer';
 import { expect, ROUTED_API_BASE, test } from './apiServer';
 import { exifPhoto, noisePng } from './fixtures/pictures';
+import { pastFirstRun } from './firstRun';
 
 const ACCOUNT = { phone: '13800000000', password: 'secret-1', userName: '林小舟' };
 const UPDATE = '/user/updateUser';
@@ -17,13 +18,7 @@ test.use({
   apiOptions: { accounts: [ACCOUNT] },
 });
 
-// The privacy consent and the first-run tour are behind this user.
-test.beforeEach(({ page }) =>
-  page.addInitScript(() => {
-    localStorage.setItem('secret', 'true');
-    localStorage.setItem('guide', 'true');
-  }),
-);
+test.beforeEach(({ page }) => pastFirstRun(page));
 
 /** The state a completed login leaves: the account's token and profile, written once, before the first start. */
 async function loggedIn(page: Page, api: TestServer): Promise<void> {
