@@ -1,3 +1,4 @@
+import { APP_NAME } from '../../core/appName';
 import { DateTime } from '../../core/DateTime';
 import { find, isRegistered, UserController } from '../../core/controllers';
 import type { MySchedule } from '../../core/records';
@@ -7,8 +8,6 @@ import { loadArmableMatters, loadMatter } from './armableMatters';
 import { nextOccurrence } from './nextOccurrence';
 import { NotificationIds } from './notificationIds';
 
-/** The app's display name: the title of every notification. */
-export const NOTIFICATION_TITLE = '岚舟';
 export const MAIN_CHANNEL = {
   id: 'main_channel1',
   name: 'main_channel2',
@@ -141,7 +140,7 @@ export class NotificationService {
   }
 
   private notification(id: number, body: string, at: DateTime): LocalNotification {
-    return { id, title: NOTIFICATION_TITLE, body, at: at.epochMs, channelId: MAIN_CHANNEL.id };
+    return { id, title: APP_NAME, body, at: at.epochMs, channelId: MAIN_CHANNEL.id };
   }
 
   private async arm(matter: MySchedule, now: DateTime): Promise<void> {
