@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { arrived, pickInWheel, touchDrag } from './gestures';
-import { pastFirstRun } from './firstRun';
+import { pastFirstRun } from './startState';
 
 test.beforeEach(({ page }) => pastFirstRun(page));
 test.use({

@@ -3,7 +3,7 @@ import { DEV_URL } from '../playwright.config';
 import { pickInSheet, touchDrag } from './gestures';
 import { undecidedNotifications } from './permissions';
 import { addMatter, lists, MORNING, openLists, PHONE } from './scheduleFlows';
-import { pastFirstRun } from './firstRun';
+import { pastFirstRun } from './startState';
 
 // The document site is read from the app's own module, which only the dev server serves.
 const test = base.extend<{ devUrl: string }>({ devUrl: [DEV_URL, { option: true }] });

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 import { addMatter, lists, MORNING, openLists, PHONE } from './scheduleFlows';
-import { pastFirstRun } from './firstRun';
+import { pastFirstRun } from './startState';
 
 // The built app, whose stylesheet orders the views' rules as users get them.
 test.beforeEach(({ page }) => pastFirstRun(page));
