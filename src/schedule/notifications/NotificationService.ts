@@ -1,3 +1,4 @@
+import { failureLog } from '../../core/failureLog';
 import { APP_NAME } from '../../core/appName';
 import { DateTime } from '../../core/DateTime';
 import { find, isRegistered, UserController } from '../../core/controllers';
@@ -21,9 +22,7 @@ export interface NotificationServiceOptions {
 
 const currentUserId = () => (isRegistered(UserController) ? find(UserController).userId : 0);
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`notifications: ${what} failed`, error);
-};
+const logged = failureLog('notifications');
 
 /** Claims are made in one order whatever the list's, so every re-arm of the same matters gives the same ids. */
 function byMatterId(a: MySchedule, b: MySchedule): number {

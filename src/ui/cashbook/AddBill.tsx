@@ -1,3 +1,4 @@
+import { failureLog } from '../../core/failureLog';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../core/AppColors';
@@ -25,9 +26,7 @@ const WHITE: Argb = 0xffffffff;
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '取消', '0', '.'];
 const REFUSALS = { number: '请您输入数字', limits: '单笔金额上限一亿元,下限0.01元' } as const;
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`add-bill screen: ${what} failed`, error);
-};
+const logged = failureLog('add-bill screen');
 
 function CategoryGrid({ form }: { form: BookKeepingController }) {
   const { heightRatio, widthRatio, fontSizeRatio } = AdaptorUtils;

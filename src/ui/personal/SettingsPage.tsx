@@ -1,3 +1,4 @@
+import { failureLog } from '../../core/failureLog';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
@@ -16,9 +17,7 @@ import { versionCheck } from './versionCheck';
 const DARK_DIVIDER: Argb = 0xffb1b1b1;
 const ICONS = 'assets/images/system/';
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`settings: ${what} failed`, error);
-};
+const logged = failureLog('settings');
 
 function pushPage(page: () => ReactNode): () => void {
   return () => {

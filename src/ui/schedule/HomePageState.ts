@@ -1,3 +1,4 @@
+import { failureLog } from '../../core/failureLog';
 import { Controller } from '../../core/controllers/Controller';
 import { DateTime } from '../../core/DateTime';
 import type { DeviceKind } from '../../platform/device';
@@ -55,9 +56,7 @@ export interface HomePorts {
   heightRatio(): number;
 }
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`home page: ${what} failed`, error);
-};
+const logged = failureLog('home page');
 
 /**
  * The home page's state and rules: the focused and selected day, the calendar's format, the add
