@@ -1,13 +1,8 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { arrived, pickInWheel, touchDrag } from './gestures';
+import { pastFirstRun } from './startState';
 
-// The privacy consent has been given and the tour seen; their own suites start without them.
-test.beforeEach(({ page }) =>
-  page.addInitScript(() => {
-    localStorage.setItem('secret', 'true');
-    localStorage.setItem('guide', 'true');
-  }),
-);
+test.beforeEach(({ page }) => pastFirstRun(page));
 test.use({
   hasTouch: true,
   isMobile: true,

@@ -3,6 +3,7 @@ import { DEV_URL } from '../playwright.config';
 import { pickInSheet, touchDrag } from './gestures';
 import { undecidedNotifications } from './permissions';
 import { addMatter, lists, MORNING, openLists, PHONE } from './scheduleFlows';
+import { pastFirstRun } from './startState';
 
 // The document site is read from the app's own module, which only the dev server serves.
 const test = base.extend<{ devUrl: string }>({ devUrl: [DEV_URL, { option: true }] });
@@ -275,10 +276,7 @@ test('a history of 3,000 past matters opens with only the rows in view drawn, an
 }) => {
   // Fifteen pages are read one after another as the list is scrolled.
   test.setTimeout(90_000);
-  await page.addInitScript(() => {
-    localStorage.setItem('secret', 'true');
-    localStorage.setItem('guide', 'true');
-  });
+  await pastFirstRun(page);
   await page.clock.install({ time: new Date(MORNING) });
   await page.goto(devUrl);
   await expect(shownPage(page)).toBeVisible();
@@ -330,10 +328,7 @@ test.describe('the notification permission', () => {
   test.use({ permissions: [] });
 
   test('is asked of the browser from the first add tap\'s "确认", not at start', async ({ page, devUrl }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('secret', 'true');
-      localStorage.setItem('guide', 'true');
-    });
+    await pastFirstRun(page);
     const asked = await undecidedNotifications(page);
     await page.goto(devUrl);
     await expect(shownPage(page)).toBeVisible();

@@ -2,16 +2,12 @@ import type { TestServer, Version } from '../server/testServer';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './apiServer';
 import { noisePng } from './fixtures/pictures';
+import { loggedIn, pastFirstRun } from './startState';
 
 // Settings, theme, feedback and the version check, driven as a user drives them.
 
 test.use({ hasTouch: true, isMobile: true });
-test.beforeEach(({ page }) =>
-  page.addInitScript(() => {
-    localStorage.setItem('secret', 'true');
-    localStorage.setItem('guide', 'true');
-  }),
-);
+test.beforeEach(({ page }) => pastFirstRun(page));
 
 const ORANGE_BACKGROUND = 'rgb(247, 235, 227)';
 const BLACK_THEME_BACKGROUND = 'rgb(65, 65, 65)';
@@ -28,15 +24,6 @@ const NEWER: Version = {
 };
 
 const ACCOUNT = { phone: '13800000000', password: 'secret-1', userName: '甲' };
-
-/** What a completed login leaves: the account's token and profile. */
-async function logIn(page: Page, api: TestServer): Promise<void> {
-  const token = api.state.issueToken(1);
-  await page.addInitScript((token) => {
-    localStorage.setItem('user_login_profile', JSON.stringify(JSON.stringify({ id: 1, userName: '甲' })));
-    localStorage.setItem('request_header_token', JSON.stringify(token));
-  }, token);
-}
 
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -354,7 +341,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         page,
         api,
       }) => {
-        await logIn(page, api);
+        await loggedIn(page, api, { userName: '甲' });
         await openPersonalHome(page);
         const png = await page.evaluate(noisePng, { width: 120, height: 120, noise: true });
         await page.getByTestId('personal-home-page').getByRole('button', { name: '头像' }).click();

@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { BUCKET_PATH, type TestServer } from '../server/testServer';
 import { expect, ROUTED_API_BASE, test } from './apiServer';
 import { exifPhoto, noisePng } from './fixtures/pictures';
+import { loggedIn, pastFirstRun } from './startState';
 
 const ACCOUNT = { phone: '13800000000', password: 'secret-1', userName: '林小舟' };
 const UPDATE = '/user/updateUser';
@@ -17,33 +18,9 @@ test.use({
   apiOptions: { accounts: [ACCOUNT] },
 });
 
-// The privacy consent and the first-run tour are behind this user.
-test.beforeEach(({ page }) =>
-  page.addInitScript(() => {
-    localStorage.setItem('secret', 'true');
-    localStorage.setItem('guide', 'true');
-  }),
-);
+test.beforeEach(({ page }) => pastFirstRun(page));
 
-/** The state a completed login leaves: the account's token and profile, written once, before the first start. */
-async function loggedIn(page: Page, api: TestServer): Promise<void> {
-  const token = api.state.issueToken(1);
-  const profile = {
-    id: 1,
-    userName: ACCOUNT.userName,
-    headPortrait: null,
-    phone: ACCOUNT.phone,
-    passWord: null,
-  };
-  await page.addInitScript(
-    ([token, profile]) => {
-      if (localStorage.getItem('user_login_profile') !== null) return;
-      localStorage.setItem('request_header_token', JSON.stringify(token));
-      localStorage.setItem('user_login_profile', JSON.stringify(profile));
-    },
-    [token, JSON.stringify(profile)] as const,
-  );
-}
+const PROFILE = { userName: ACCOUNT.userName, headPortrait: null, phone: ACCOUNT.phone, passWord: null };
 
 const personalPage = (page: Page) =>
   page.getByRole('region', { name: '个人中心' }).getByTestId('personal-home-page');
@@ -156,7 +133,7 @@ for (const scheme of ['light', 'dark'] as const) {
       page,
       api,
     }, testInfo) => {
-      await loggedIn(page, api);
+      await loggedIn(page, api, PROFILE);
       await openPersonalCentre(page);
       expect(await fontSizes(page)).toEqual([
         ['林', '36px'],
@@ -282,7 +259,7 @@ test('a 3 MB photo goes to the bucket as a JPEG without Exif and becomes the hea
   page,
   api,
 }, testInfo) => {
-  await loggedIn(page, api);
+  await loggedIn(page, api, PROFILE);
   await openPersonalCentre(page);
 
   const photo = await page.evaluate(exifPhoto, { width: 1200, height: 1600, length: 3_000_000 });
@@ -310,7 +287,7 @@ test('a 3 MB photo goes to the bucket as a JPEG without Exif and becomes the hea
 });
 
 test('a small .PNG is uploaded as a JPEG', async ({ page, api }) => {
-  await loggedIn(page, api);
+  await loggedIn(page, api, PROFILE);
   await openPersonalCentre(page);
   const png = await page.evaluate(noisePng, { width: 120, height: 120, noise: false });
   await pickPicture(page, {
@@ -329,7 +306,7 @@ test('a bucket that refuses the picture: "上传失败", and the profile keeps i
   page,
   api,
 }) => {
-  await loggedIn(page, api);
+  await loggedIn(page, api, PROFILE);
   api.setKnob(BUCKET_PATH, { kind: 'httpStatus', status: 500 });
   await openPersonalCentre(page);
   const png = await page.evaluate(noisePng, { width: 120, height: 120, noise: false });
@@ -342,7 +319,7 @@ test('a bucket that refuses the picture: "上传失败", and the profile keeps i
 });
 
 test('a cancelled pick: "未选择图片" and nothing sent', async ({ page, api }) => {
-  await loggedIn(page, api);
+  await loggedIn(page, api, PROFILE);
   await openPersonalCentre(page);
   await portrait(page).click();
   const chooser = page.waitForEvent('filechooser');

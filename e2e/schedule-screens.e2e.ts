@@ -1,14 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { touchDrag } from './gestures';
 import { addMatter, lists, MORNING, openLists, PHONE } from './scheduleFlows';
+import { pastFirstRun } from './startState';
 
 // The built app, whose stylesheet orders the views' rules as users get them.
-test.beforeEach(({ page }) =>
-  page.addInitScript(() => {
-    localStorage.setItem('secret', 'true');
-    localStorage.setItem('guide', 'true');
-  }),
-);
+test.beforeEach(({ page }) => pastFirstRun(page));
 test.use(PHONE);
 
 const homeCard = (page: Page) => page.locator('.home-day-list .swipe-item');

@@ -1,3 +1,4 @@
+import { failureLog } from './core/failureLog';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ImageOperationUtil } from './personal/ImageOperationUtil';
@@ -17,9 +18,7 @@ function show(view: ReactNode): void {
   if (root) createRoot(root).render(<StrictMode>{view}</StrictMode>);
 }
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`start-up: ${what} failed`, error);
-};
+const logged = failureLog('start-up');
 
 /** The entry: starts every step and waits for none; the root view comes once start-up has ended. */
 export function main(): void {

@@ -26,7 +26,7 @@ export const incomeTypeNames: readonly string[] = ['零花钱', '红包', '工�
 /** Weekday names by weekday − 1 (Monday 1 … Sunday 7). */
 export const weekDayNames: readonly string[] = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
-export const EXPENSE_CELLS = 12;
+const EXPENSE_CELLS = 12;
 export const INCOME_CELLS = 5;
 
 /** bill_money_type: 1 for an expense, 0 for an income. */

@@ -1,5 +1,5 @@
 /** What is drawn of a user without a name. */
-export const NO_NAME = '佚名';
+const NO_NAME = '佚名';
 
 const characters = new Intl.Segmenter('zh', { granularity: 'grapheme' });
 

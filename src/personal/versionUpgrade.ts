@@ -1,3 +1,4 @@
+import { failureLog } from '../core/failureLog';
 import type { VersionReposeEntity } from '../net/entities/loginEntities';
 import type { AppInfo, DeviceKind } from '../platform/device';
 import { decideVersion, type VersionOutcome } from './versionDecision';
@@ -22,9 +23,7 @@ interface RunningCheck {
   done: Promise<void>;
 }
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`version check: ${what} failed`, error);
-};
+const logged = failureLog('version check');
 
 /**
  * The version check. One runs at a time: a call while a check is under way joins it, and while its

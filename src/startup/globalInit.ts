@@ -1,3 +1,4 @@
+import { failureLog } from '../core/failureLog';
 import { AppColors, GREEN_PALETTE } from '../core/AppColors';
 import { register, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
@@ -13,9 +14,7 @@ export interface StartupOutcome {
   failure?: unknown;
 }
 
-const logged = (step: string) => (error: unknown) => {
-  console.error(`start-up: ${step} failed`, error);
-};
+const logged = failureLog('start-up');
 
 /** Runs a step; a failure is logged and start-up goes on without it. */
 async function attempt(step: string, work: () => Promise<unknown>): Promise<void> {

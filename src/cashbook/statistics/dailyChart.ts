@@ -3,7 +3,7 @@ import type { PeriodSums } from '../../store/billComparisons';
 import { dayOfKey } from '../../store/calendarBounds';
 import { roomyMax } from './chartScale';
 
-export const WEEKDAY_CHARACTERS = ['一', '二', '三', '四', '五', '六', '日'] as const;
+const WEEKDAY_CHARACTERS = ['一', '二', '三', '四', '五', '六', '日'] as const;
 
 /** One column per day, today first, as the store answers them. */
 export interface DailyColumns {
@@ -14,7 +14,7 @@ export interface DailyColumns {
 }
 
 /** The day of the month, or "3月1" on a month's first day. */
-export function dayLabel(day: DateTime): string {
+function dayLabel(day: DateTime): string {
   return day.day === 1 ? `${day.month}月1` : String(day.day);
 }
 

@@ -11,7 +11,7 @@ export interface TextCanvas {
 }
 
 /** The body's fonts, so the charts read like the rest of the screen. */
-export const CHART_FONTS = "system-ui, -apple-system, 'Noto Sans CJK SC', 'PingFang SC', sans-serif";
+const CHART_FONTS = "system-ui, -apple-system, 'Noto Sans CJK SC', 'PingFang SC', sans-serif";
 
 /** 0 an amount ("￥" then the text), 1 a plain label; any other kind draws nothing. */
 export type AxisTextKind = number;

@@ -1,7 +1,5 @@
+import { APP_NAME } from '../../core/appName.ts';
 import { AppColors, cssColor, GREEN_PALETTE } from '../../core/AppColors.ts';
-
-/** The app's display name: the page title, the installed app's label, every notification's title. */
-export const APP_NAME = '岚舟';
 
 export interface AppIcon {
   /** Under public/, where the image script draws it. */

@@ -1,3 +1,4 @@
+import { failureLog } from '../../core/failureLog';
 import { DateTime } from '../../core/DateTime';
 import type { NoteGetXControl } from '../../core/controllers';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
@@ -16,9 +17,7 @@ export interface CardContext {
   notifications?: NotificationService;
 }
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`matter card: ${what} failed`, error);
-};
+const logged = failureLog('matter card');
 
 const notificationsOf = (context: CardContext) => context.notifications ?? NotificationService.instance();
 

@@ -1,3 +1,5 @@
+import { failureLog } from '../../core/failureLog';
+import { APP_NAME } from '../../core/appName';
 import { DateTime } from '../../core/DateTime';
 import { find, isRegistered, UserController } from '../../core/controllers';
 import type { MySchedule } from '../../core/records';
@@ -7,8 +9,6 @@ import { loadArmableMatters, loadMatter } from './armableMatters';
 import { nextOccurrence } from './nextOccurrence';
 import { NotificationIds } from './notificationIds';
 
-/** The app's display name: the title of every notification. */
-export const NOTIFICATION_TITLE = '岚舟';
 export const MAIN_CHANNEL = {
   id: 'main_channel1',
   name: 'main_channel2',
@@ -22,9 +22,7 @@ export interface NotificationServiceOptions {
 
 const currentUserId = () => (isRegistered(UserController) ? find(UserController).userId : 0);
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`notifications: ${what} failed`, error);
-};
+const logged = failureLog('notifications');
 
 /** Claims are made in one order whatever the list's, so every re-arm of the same matters gives the same ids. */
 function byMatterId(a: MySchedule, b: MySchedule): number {
@@ -141,7 +139,7 @@ export class NotificationService {
   }
 
   private notification(id: number, body: string, at: DateTime): LocalNotification {
-    return { id, title: NOTIFICATION_TITLE, body, at: at.epochMs, channelId: MAIN_CHANNEL.id };
+    return { id, title: APP_NAME, body, at: at.epochMs, channelId: MAIN_CHANNEL.id };
   }
 
   private async arm(matter: MySchedule, now: DateTime): Promise<void> {

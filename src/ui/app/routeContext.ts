@@ -4,17 +4,15 @@ import { navigatorKey } from './navigatorKey';
 /** The id of the route a view is drawn in; the shell has none. */
 export const RouteIdContext = createContext<number | undefined>(undefined);
 
-export function useRouteId(): number | undefined {
+function useRouteId(): number | undefined {
   return useContext(RouteIdContext);
 }
 
 /**
- * Closes the route the calling view is drawn in, but only while it is the top one, so a late answer
- * never closes a screen or dialog opened above it.
+ * Closes the route the calling view is drawn in, with the value, but only while it is the top one,
+ * so a late answer never closes a screen or dialog opened above it; false when it did not close.
  */
-export function useCloseIfOnTop(): () => void {
+export function useCloseIfOnTop(): (value?: unknown) => boolean {
   const id = useRouteId();
-  return useCallback(() => {
-    if (id !== undefined) navigatorKey.popIfTop(id);
-  }, [id]);
+  return useCallback((value?: unknown) => id !== undefined && navigatorKey.popIfTop(id, value), [id]);
 }

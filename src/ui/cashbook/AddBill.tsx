@@ -1,3 +1,4 @@
+import { failureLog } from '../../core/failureLog';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../core/AppColors';
@@ -6,8 +7,8 @@ import type { DateTime } from '../../core/DateTime';
 import { gridCells } from '../../cashbook/billCategories';
 import { BillSave } from '../../cashbook/BillSave';
 import { BookKeepingController, CANCEL_KEY } from '../../cashbook/BookKeepingController';
-import { navigatorKey, Navigator } from '../app/navigatorKey';
-import { useRouteId } from '../app/routeContext';
+import { Navigator } from '../app/navigatorKey';
+import { useCloseIfOnTop } from '../app/routeContext';
 import { useDarkTheme } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 import { showDefaultDialog } from '../widgets/DefaultDialog';
@@ -25,9 +26,7 @@ const WHITE: Argb = 0xffffffff;
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '取消', '0', '.'];
 const REFUSALS = { number: '请您输入数字', limits: '单笔金额上限一亿元,下限0.01元' } as const;
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`add-bill screen: ${what} failed`, error);
-};
+const logged = failureLog('add-bill screen');
 
 function CategoryGrid({ form }: { form: BookKeepingController }) {
   const { heightRatio, widthRatio, fontSizeRatio } = AdaptorUtils;
@@ -209,7 +208,7 @@ export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
   const form = useController(BookKeepingController);
   const colors = useController(AppColors);
   const dark = useDarkTheme();
-  const routeId = useRouteId();
+  const closeIfOnTop = useCloseIfOnTop();
   const [remark, setRemark] = useState('');
   const [saver] = useState(() => new BillSave());
   const { heightRatio, fontSizeRatio } = AdaptorUtils;
@@ -222,9 +221,7 @@ export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
         if ('refusal' in outcome) return showDefaultDialog('温馨提示', REFUSALS[outcome.refusal]);
         if (!('saved' in outcome)) return;
         setRemark('');
-        if (routeId === undefined || !navigatorKey.popIfTop(routeId, outcome.saved)) {
-          onSavedAfterLeaving(outcome.saved);
-        }
+        if (!closeIfOnTop(outcome.saved)) onSavedAfterLeaving(outcome.saved);
       })
       .catch(logged('saving'));
   };

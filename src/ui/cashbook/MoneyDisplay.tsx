@@ -1,3 +1,4 @@
+import { failureLog } from '../../core/failureLog';
 import { Fragment, useEffect, useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../core/AppColors';
@@ -28,9 +29,7 @@ const BLACK: Argb = 0xff000000;
 /** The day groups' entry, as designed: half a millisecond, so over within the first frame. */
 const ENTRY_MS = 0.5;
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`bills screen: ${what} failed`, error);
-};
+const logged = failureLog('bills screen');
 
 function TotalsCard({ state, fill }: { state: MoneyDisplayState; fill: Argb }) {
   useWatch(state.incomeAndPayListen);

@@ -20,8 +20,8 @@ export interface MoneyListTileProps extends DayHeader {
   categoryName: string;
 }
 
-export const INCOME_COLOR = 0xfff17777;
-export const EXPENSE_COLOR = 0xff1dd1aa;
+const INCOME_COLOR = 0xfff17777;
+const EXPENSE_COLOR = 0xff1dd1aa;
 
 function Header({ day = '7', weekDay = '周一', inCome = '0.0', expenditure = '0.0' }: DayHeader) {
   const { widthRatio, fontSizeRatio } = AdaptorUtils;

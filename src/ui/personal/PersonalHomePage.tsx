@@ -1,3 +1,4 @@
+import { failureLog } from '../../core/failureLog';
 import './personal.css';
 import { useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
@@ -24,9 +25,7 @@ import { PhotoSheet } from './PhotoSheet';
 const DARK = { background: 0xff414141, accent: 0xffaeaeae, divider: 0xffb1b1b1 } as const;
 const NO_PICTURE = '未选择图片';
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`personal centre: ${what} failed`, error);
-};
+const logged = failureLog('personal centre');
 
 function tell(edit: ProfileEdit): void {
   if (!edit.saved) ToastUtil.toastInfo(ToastPosition.bottom, edit.message);

@@ -1,30 +1,23 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { failureLog } from '../../core/failureLog';
+import { useEffect, useState } from 'react';
 import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
 import { Global } from '../../core/Global';
 import { clearCache, measureCache } from '../../personal/cacheSize';
 import { platform } from '../../platform/services';
-import { Navigator } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
 import { PersonalAgreement, SecretAgreement } from './agreement/AgreementPages';
 import { buildListTile } from './buildListTile';
 import { PersonalPage, paletteLook } from './PersonalPage';
+import { pushPage } from './pushPage';
 import { ScheduleTheme } from './ThemePage';
 import { versionCheck } from './versionCheck';
 
 const DARK_DIVIDER: Argb = 0xffb1b1b1;
 const ICONS = 'assets/images/system/';
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`settings: ${what} failed`, error);
-};
-
-function pushPage(page: () => ReactNode): () => void {
-  return () => {
-    Navigator.push(page).catch(logged('opening a page'));
-  };
-}
+const logged = failureLog('settings');
 
 /** The size of the temporary directory, measured when the page opens and again after each clearing. */
 function useCacheSize(): [string, () => void] {
@@ -65,18 +58,18 @@ export function Settings() {
   const rows = [
     buildListTile(
       `${ICONS}UserGear.png`,
-      pushPage(() => <ScheduleTheme />),
+      pushPage('主题', () => <ScheduleTheme />),
       '主题',
     ),
     buildListTile(`${ICONS}trash-2.png`, clear, '清除缓存', { cacheSize: cacheSizeText }),
     buildListTile(
       `${ICONS}ClipboardText-1.png`,
-      pushPage(() => <PersonalAgreement />),
+      pushPage('用户协议', () => <PersonalAgreement />),
       '用户协议',
     ),
     buildListTile(
       `${ICONS}ClipboardText-2.png`,
-      pushPage(() => <SecretAgreement />),
+      pushPage('隐私条款', () => <SecretAgreement />),
       '隐私条款',
     ),
     buildListTile(`${ICONS}Wrench.png`, () => versionCheck().checkOnTap(), '检查更新', {

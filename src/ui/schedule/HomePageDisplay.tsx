@@ -1,3 +1,4 @@
+import { failureLog } from '../../core/failureLog';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
@@ -17,9 +18,7 @@ import { TourOverlay, useTourRunning } from './tour/TourOverlay';
 import { useWatch } from './useWatch';
 import './homePage.css';
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`home page: ${what} failed`, error);
-};
+const logged = failureLog('home page');
 
 /**
  * The state lives with the page; it starts when the page is first shown (before the first paint, so

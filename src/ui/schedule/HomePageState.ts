@@ -1,3 +1,4 @@
+import { failureLog } from '../../core/failureLog';
 import { Controller } from '../../core/controllers/Controller';
 import { DateTime } from '../../core/DateTime';
 import type { DeviceKind } from '../../platform/device';
@@ -21,7 +22,7 @@ export const FIRST_TAP_HINT = '为了保障您的使用体验，请您打开关�
 export const PERMISSION_HINT = '请打开App的所有通知权限和自启动权限，否则我们可能无法进行通知';
 
 /** The pause after a page turn before the month is recounted and its day loaded. */
-export const PAGE_TURN_RECOUNT_MS = 380;
+const PAGE_TURN_RECOUNT_MS = 380;
 /** The pause after a card's delete before the month is recounted. */
 export const DELETE_RECOUNT_MS = 100;
 /** The version check starts this long after the first loads. */
@@ -55,9 +56,7 @@ export interface HomePorts {
   heightRatio(): number;
 }
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`home page: ${what} failed`, error);
-};
+const logged = failureLog('home page');
 
 /**
  * The home page's state and rules: the focused and selected day, the calendar's format, the add

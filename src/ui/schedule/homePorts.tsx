@@ -1,3 +1,4 @@
+import { failureLog } from '../../core/failureLog';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AllMattersController, find, UserController } from '../../core/controllers';
 import { platform } from '../../platform/services';
@@ -9,9 +10,7 @@ import type { HomePorts } from './HomePageState';
 import { openAppSettings, secretDialog, versionUpgrade } from './homeHooks';
 import { openAddMattersPage } from './newMatter/AddMattersPage';
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`home page: ${what} failed`, error);
-};
+const logged = failureLog('home page');
 
 /** The confirmation card whose "确认" opens the app's system settings and closes the card. */
 async function showSettingsHint(message: string): Promise<boolean> {

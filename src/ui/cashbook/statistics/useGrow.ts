@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-export const GROW_MS = 800;
+const GROW_MS = 800;
 
 /**
  * The sections' 800 ms linear growth, run on animation frames through refs: `draw(t)` is called with

@@ -1,3 +1,4 @@
+import { failureLog } from '../../../core/failureLog';
 import type { ReactNode } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AllMattersController, find } from '../../../core/controllers';
@@ -10,9 +11,7 @@ import { firstRunTour } from '../tour/TourState';
 import { agree, type ConsentPorts } from './consentFlow';
 import './consent.css';
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`consent: ${what} failed`, error);
-};
+const logged = failureLog('consent');
 
 export const SECRET_TITLE = '隐私政策';
 export const SECRET_BODY =

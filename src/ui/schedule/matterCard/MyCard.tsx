@@ -1,3 +1,4 @@
+import { failureLog } from '../../../core/failureLog';
 import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
@@ -91,9 +92,7 @@ const DOUBLE_TAP_MS = 300;
 const LONG_PRESS_MS = 500;
 const TOOLTIP_MS = 1500;
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`matter card: ${what} failed`, error);
-};
+const logged = failureLog('matter card');
 
 /** Runs the work unless a run of it is still under way; the guard's flag lives in the ref. */
 function once(busy: { current: boolean }, work: () => Promise<unknown>): void {

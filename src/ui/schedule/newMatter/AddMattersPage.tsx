@@ -1,3 +1,4 @@
+import { failureLog } from '../../../core/failureLog';
 import { useState } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
@@ -25,9 +26,7 @@ const DARK_PAGE: Argb = 0xff414141;
 const DARK_GREY: Argb = 0xffaeaeae;
 const WHITE: Argb = 0xffffffff;
 
-const logged = (what: string) => (error: unknown) => {
-  console.error(`new-matter page: ${what} failed`, error);
-};
+const logged = failureLog('new-matter page');
 
 /** The reminder line: "设置准点提醒" until a time is picked, then the time underlined. */
 function AlertTime({ onTap }: { onTap: () => void }) {

@@ -1,0 +1,2 @@
+/** The app's display name: the page title, the installed app's label, every notification's title. */
+export const APP_NAME = '岚舟';
