@@ -26,12 +26,11 @@ class ImageOperations implements PictureUploader {
   async upLoadPhoto(file: File, userId: number): Promise<UploadAnswer> {
     const bucket = checkedBucketUrl(bucketUrlSetting());
     const jpeg = await this.imageCompressAndGetFile(file);
-    const form = new FormData();
-    form.append('key', bucketKey(userId, EXTENSION));
-    form.append('file', jpeg, jpeg.name);
-    const response = await fetch(bucket, { method: 'POST', body: form, credentials: 'omit' });
-    const location = response.headers.get('location');
-    return { status: response.status, headers: location === null ? {} : { location: [location] } };
+    const parts = [
+      { name: 'key', value: bucketKey(userId, EXTENSION) },
+      { name: 'file', file: jpeg },
+    ];
+    return platform().formUpload.post(bucket, parts, ['location']);
   }
 }
 

@@ -4,6 +4,9 @@ import { register, resetRegistry, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
 import { UserInfo } from '../core/records';
 import { appRequests, withTestServer } from '../net/withTestServer';
+import type { FormAnswer } from '../platform/formUpload';
+import { fakeFormUpload } from '../platform/formUpload/fake';
+import { installPlatform, platform } from '../platform/services';
 import { setPictureUploader } from '../store/accountServer';
 import { PreferenceKeys } from '../store/StorageUtil';
 import { ImageOperationUtil } from './ImageOperationUtil';
@@ -44,6 +47,8 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
+const bucketAnswers = (answer: FormAnswer) =>
+  installPlatform({ ...platform(), formUpload: fakeFormUpload(answer) });
 const updates = () => fixture.server.requests('POST', UPDATE).map((request) => request.body);
 const storedProfile = () => {
   const text = fixture.platform.preferences.values.get(PreferenceKeys.loginProfile);
@@ -113,18 +118,10 @@ describe('a new head portrait', () => {
     ['the bucket out of reach', () => fixture.server.setKnob(BUCKET_PATH, { kind: 'drop' }), PNG],
     [
       'a location outside the bucket',
-      () =>
-        setPictureUploader({
-          upLoadPhoto: () =>
-            Promise.resolve({ status: 204, headers: { location: ['https://elsewhere.example.com/1.jpg'] } }),
-        }),
+      () => bucketAnswers({ status: 204, headers: { location: ['https://elsewhere.example.com/1.jpg'] } }),
       PNG,
     ],
-    [
-      'a stored answer without location',
-      () => setPictureUploader({ upLoadPhoto: () => Promise.resolve({ status: 204, headers: {} }) }),
-      PNG,
-    ],
+    ['a stored answer without location', () => bucketAnswers({ status: 204, headers: {} }), PNG],
   ])('stops at "上传失败" on %s, sending no update', async (_, arrange, content) => {
     arrange();
     const edit = await controller.updateUser(1, { headPortrait: new File([content], 'a.heic') });

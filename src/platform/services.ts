@@ -1,5 +1,7 @@
 import { inertConnectivity, type Connectivity } from './connectivity';
 import type { Device } from './device';
+import type { FormUpload } from './formUpload';
+import { fetchFormUpload } from './formUpload/web';
 import { inertDevice } from './device/inert';
 import type { HttpTransport } from './http';
 import { fetchTransport } from './http/fetch';
@@ -21,6 +23,8 @@ export interface Platform {
   device: Device;
   sdks: SocialSdks;
   http: HttpTransport;
+  /** The anonymous form upload to the picture bucket. */
+  formUpload: FormUpload;
   connectivity: Connectivity;
   notifications: LocalNotifications;
   /** Where the app can install a new package of itself; null where it cannot. */
@@ -40,6 +44,7 @@ export function installPlatform(next: PlatformChoice): void {
     device: inertDevice(),
     sdks: absentSdks(),
     http: fetchTransport(),
+    formUpload: fetchFormUpload(),
     connectivity: inertConnectivity(),
     // Keeps what is pending and shows nothing.
     notifications: fakeNotifications(),

@@ -1,5 +1,6 @@
 import { fakeConnectivity, type FakeConnectivity } from './connectivity/fake';
 import { fakeDevice, type FakeDevice } from './device/fake';
+import { fetchFormUpload } from './formUpload/web';
 import { fetchTransport } from './http/fetch';
 import { fakeImageEncoder, type FakeImageEncoder } from './imageEncoder/fake';
 import { fakeImagePicker, type FakeImagePicker } from './imagePicker/fake';
@@ -32,6 +33,8 @@ export async function installTestPlatform(preferences: Record<string, unknown> =
     sdks: fakeSdks(),
     // Node's fetch, so suites reach the protocol test server on 127.0.0.1.
     http: fetchTransport(),
+    // Node's fetch too: the head portrait goes to the test server's bucket.
+    formUpload: fetchFormUpload(),
     connectivity: fakeConnectivity(),
     notifications: fakeNotifications(),
     overTheAir: fakeOverTheAir(),

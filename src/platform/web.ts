@@ -1,6 +1,7 @@
 import { webConnectivity } from './connectivity/web';
 import type { Device, DeviceKind } from './device';
 import { webDevice } from './device/web';
+import { fetchFormUpload } from './formUpload/web';
 import { fetchTransport } from './http/fetch';
 import { canvasImageEncoder } from './imageEncoder/web';
 import { webImagePicker } from './imagePicker/web';
@@ -64,6 +65,7 @@ export function webPlatform(): Platform {
     device: device(),
     sdks: socialSdks(),
     http: fetchTransport(),
+    formUpload: fetchFormUpload(),
     connectivity: webConnectivity(),
     notifications: notificationFacility(),
     overTheAir: overTheAirFacility(),
