@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 const SHOWN = '[data-testid="calendar-page"][data-shown]';
 const BADGE = '[data-testid^="badge-"]';
 const TAPS = 15;
+const STARTS = 5;
 const SAVES = 7;
 const OPENINGS = 5;
 const TURNS = 6;
@@ -33,19 +34,23 @@ const WORKER_COUNTER = `(() => {
     }
   };
 })()`;
-/** Records the time of every frame while \`window.benchFrames.on\` holds. */
+/**
+ * Records the time of every frame while \`window.benchFrames.on\` holds, each recording apart: the
+ * time between two recordings is no frame.
+ */
 const FRAME_RECORDER = `(() => {
-  window.benchFrames = { on: false, times: [] };
+  window.benchFrames = { on: false, runs: [] };
   requestAnimationFrame(function tick(time) {
-    if (window.benchFrames.on) window.benchFrames.times.push(time);
+    if (window.benchFrames.on) window.benchFrames.runs.at(-1).push(time);
     requestAnimationFrame(tick);
   });
 })()`;
+const FRAMES_ON = 'window.benchFrames.runs.push([]); window.benchFrames.on = true;';
 /** Scrolls the shown list by a step each frame, a fast fling's speed, recording the frames. */
 const FLING = `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="matters-list"]');
   let left = ${SCROLL_FRAMES};
-  window.benchFrames.on = true;
+  ${FRAMES_ON}
   requestAnimationFrame(function step() {
     list.scrollTop += ${SCROLL_STEP_PX};
     left -= 1;
@@ -59,16 +64,37 @@ const quantile = (values: number[], q: number) =>
   [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * q)] ?? NaN;
 export const median = (values: number[]) => quantile(values, 0.5);
 
-/** The 95th percentile of the gaps between the frames recorded in the page since the last call. */
-async function takeFrames(page: Page): Promise<number> {
-  const times = await page.evaluate(() => {
-    const frames = (window as unknown as { benchFrames: { times: number[] } }).benchFrames;
-    return frames.times.splice(0);
+const startFrames = (page: Page) => page.evaluate(FRAMES_ON);
+const stopFrames = (page: Page) => page.evaluate('window.benchFrames.on = false');
+
+/** The gaps between the frames of each recording since the last call. */
+async function takeGaps(page: Page): Promise<number[]> {
+  const runs = await page.evaluate(() => {
+    const frames = (window as unknown as { benchFrames: { runs: number[][] } }).benchFrames;
+    return frames.runs.splice(0);
   });
-  return quantile(
-    times.slice(1).map((time, index) => time - (times[index] ?? time)),
-    0.95,
-  );
+  return runs.flatMap((times) => times.slice(1).map((time, index) => time - (times[index] ?? time)));
+}
+
+/** The display's refresh interval: the usual gap between frames while nothing moves. */
+async function refreshInterval(page: Page): Promise<number> {
+  await startFrames(page);
+  await page.waitForTimeout(1000);
+  await stopFrames(page);
+  return median(await takeGaps(page));
+}
+
+/**
+ * The 95th percentile frame and the frames dropped, each gap counted in whole refresh intervals: a
+ * frame lasts a whole number of them, and the page's clock, coarsened to 0.1 ms, puts about one on
+ * time frame in ten at 16.8 ms even on an idle page.
+ */
+function frameFigures(gaps: number[], interval: number) {
+  const intervals = gaps.map((gap) => Math.max(1, Math.round(gap / interval)));
+  return {
+    ms: round1(quantile(intervals, 0.95) * interval),
+    dropped: intervals.reduce((sum, count) => sum + count - 1, 0),
+  };
 }
 
 /** The local date of the day `offset` days from today, as the calendar's test ids write it. */
@@ -123,16 +149,28 @@ async function openHome(context: BrowserContext, base: string): Promise<Page> {
   return page;
 }
 
-/** The first tap right after a start, and the median of later ones. */
+/** A tap on a day right after the month's badges appeared, when the page's start-up reads still run. */
+async function tapAfterStart(context: BrowserContext, base: string): Promise<number> {
+  const page = await openHome(context, base);
+  try {
+    const [day] = await daysToTap(page);
+    return await tapDay(page, day);
+  } finally {
+    await page.close();
+  }
+}
+
+/** The median first tap after a start, over several starts, and the median of later taps. */
 async function dayTaps(context: BrowserContext, base: string) {
+  const firstTaps: number[] = [];
+  for (let start = 0; start < STARTS; start++) firstTaps.push(await tapAfterStart(context, base));
   const page = await openHome(context, base);
   try {
     const [first, second] = await daysToTap(page);
-    const firstTap = await tapDay(page, first);
     await page.waitForTimeout(3000);
     const taps: number[] = [];
     for (let run = 0; run < TAPS; run++) taps.push(await tapDay(page, run % 2 ? first : second));
-    return { firstTap, tap: median(taps) };
+    return { firstTap: median(firstTaps), tap: median(taps) };
   } finally {
     await page.close();
   }
@@ -259,36 +297,33 @@ async function openings(context: BrowserContext, base: string): Promise<number> 
 }
 
 /** The p95 frame while months are turned by a mouse's drag across the calendar, forward then back. */
-async function monthTurns(context: BrowserContext, base: string): Promise<number> {
+async function monthTurns(context: BrowserContext, base: string) {
   const page = await openHome(context, base);
   try {
     await page.waitForTimeout(2000);
+    const interval = await refreshInterval(page);
     const box = (await page.locator('.calendar-strip').boundingBox())!;
     const y = box.y + box.height / 3;
     const [left, right] = [box.x + 30, box.x + box.width - 30];
     for (let turn = 0; turn < 2 * TURNS; turn++) {
       const [from, to] = turn < TURNS ? [right, left] : [left, right];
-      await page.evaluate(() => {
-        (window as unknown as { benchFrames: { on: boolean } }).benchFrames.on = true;
-      });
+      await startFrames(page);
       await page.mouse.move(from, y);
       await page.mouse.down();
       await page.mouse.move(to, y, { steps: 12 });
       await page.mouse.up();
       await page.waitForTimeout(TURN_FRAMES_MS);
-      await page.evaluate(() => {
-        (window as unknown as { benchFrames: { on: boolean } }).benchFrames.on = false;
-      });
+      await stopFrames(page);
       await page.waitForTimeout(300);
     }
-    return await takeFrames(page);
+    return frameFigures(await takeGaps(page), interval);
   } finally {
     await page.close();
   }
 }
 
 /** The p95 frame while the history list is flung down from its top, after it settled. */
-async function historyScrolls(context: BrowserContext, base: string): Promise<number> {
+async function historyScrolls(context: BrowserContext, base: string) {
   const page = await openHome(context, base);
   try {
     await page.getByRole('button', { name: '个人中心' }).click();
@@ -298,10 +333,10 @@ async function historyScrolls(context: BrowserContext, base: string): Promise<nu
     await lists.getByRole('tab', { name: '历史事项' }).click();
     await lists.getByTestId('matters-list').waitFor();
     await page.waitForTimeout(3000);
-    await takeFrames(page);
+    const interval = await refreshInterval(page);
     const scrolled = await page.evaluate(FLING);
     if (!scrolled) throw new Error('the history list did not scroll');
-    return await takeFrames(page);
+    return frameFigures(await takeGaps(page), interval);
   } finally {
     await page.close();
   }
@@ -322,8 +357,8 @@ export async function uiTaps(
     ms: Math.round(await openings(context, base)),
     rawMs: rawMs('openLists'),
   });
-  print({ bench: 'monthTurn.100k', ms: round1(await monthTurns(context, base)), rawMs: null });
-  print({ bench: 'historyScroll.100k', ms: round1(await historyScrolls(context, base)), rawMs: null });
+  print({ bench: 'monthTurn.100k', ...(await monthTurns(context, base)), rawMs: null });
+  print({ bench: 'historyScroll.100k', ...(await historyScrolls(context, base)), rawMs: null });
   print({ bench: 'saveMatter.100k', ms: Math.round(await saves(context, base)), rawMs: rawMs('saveMatter') });
 }
 
