@@ -22,37 +22,32 @@ export function queryInOrder<const Statements extends readonly SqlStatement[]>(
   });
 }
 
-/** Where a slice of a long read starts (after the last rowid read) and how many rows it holds at most. */
-export interface Slice {
-  after: number;
-  rows: number;
+/** One read that the reads sent later for a tap may pass. */
+export function queryInBackground({ sql, params }: SqlStatement): Promise<Row[]> {
+  return ConnStatus.using((db) => db.queryList(sql, params, { background: true }));
 }
 
-/** Every row at once. */
-export const WHOLE: Slice = { after: Number.MIN_SAFE_INTEGER, rows: -1 };
-
 /**
- * Long reads go this many rows at a time: a slice takes the engine a few tens of milliseconds, so a
- * tap's read sent meanwhile is answered within a frame or two.
+ * Long reads go this many rows at a time: a slice takes the engine a few milliseconds, so a tap's
+ * read sent meanwhile is answered within a frame or two.
  */
-export const SLICE_ROWS = 1000;
+export const SLICE_ROWS = 500;
 
 /**
- * Every row of a long read, in slices of `rows` after the last rowid read (its `row_order` column),
- * each sent as a background read: a tap's read waits for one slice at most, never for the whole.
+ * Every row of a long read, in slices: `statement` gives the slice after the last row read (none at
+ * first), `rows` rows at most; each is sent as a background read, so a tap's read waits for one slice
+ * at most, never for the whole.
  */
 export async function queryInSlices(
-  statement: (slice: Slice) => SqlStatement,
+  statement: (last: Row | undefined) => SqlStatement,
   rows = SLICE_ROWS,
 ): Promise<Row[]> {
   const all: Row[] = [];
-  for (let after = WHOLE.after; ;) {
-    const { sql, params } = statement({ after, rows });
-    const slice = await ConnStatus.using((db) => db.queryList(sql, params, { background: true }));
+  for (let last: Row | undefined; ;) {
+    const slice = await queryInBackground(statement(last));
     all.push(...slice);
-    const last = slice.at(-1);
+    last = slice.at(-1);
     if (slice.length < rows || last === undefined) return all;
-    after = Number(last.row_order);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { DateTime } from '../core/DateTime';
 import { DAY_SECONDS, dayPeriod, daysInMonth, monthPeriod, zoneTime } from './calendarBounds';
 import { ReminderCategory, weeklyCode } from './reminderCategory';
-import { WHOLE, type Slice, type SqlStatement } from './rows';
+import type { SqlStatement } from './rows';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -46,13 +46,6 @@ const CALENDAR_REPEATS = `SELECT reminder_category AS category, day, count(*) AS
   WHERE day <= ?4 AND (reminder_category <= ${ReminderCategory.daily} OR created <= ?2 + (day - 1) * ${DAY_SECONDS})
   GROUP BY reminder_category, day`;
 
-/** The rows after a rowid, a slice at most; the parameters from `first` on. */
-const sliceOf = (first: number) => `AND rowid > ?${first} ORDER BY rowid LIMIT ?${first + 1}`;
-
-const PENDING = `SELECT rowid AS row_order, * FROM my_schedule
-  WHERE ${OF_USER} AND (reminder_time >= ?2 OR reminder_category != ${ReminderCategory.once})
-  ${sliceOf(3)}`;
-
 // Two searches, one per index: the day's time range, and the repeats (categories 1 to 10) that occur
 // on it. Said as one OR, the planner scans the table. The second leaves out the rows of the first.
 const DAY = `SELECT rowid AS row_order, * FROM my_schedule
@@ -63,8 +56,6 @@ const DAY = `SELECT rowid AS row_order, * FROM my_schedule
       AND schedule_create_time < ?3 AND ${occursOn(4)}
       AND (reminder_time IS NULL OR reminder_time < ?2 OR reminder_time >= ?3)
   ORDER BY row_order`;
-
-const sliceParams = ({ after, rows }: Slice) => [after, rows];
 
 // The lists' pages. One-offs (a category of 0 or none) are read by the reminder-time index from a
 // cursor on, in the list's order with the rowid breaking ties; the few repeats are read whole.
@@ -113,11 +104,6 @@ export const scheduleStatements = {
       sql: CALENDAR_REPEATS,
       params: [userId, month.start, pad(date.month), daysInMonth(date.year, date.month)],
     };
-  },
-
-  /** Every repeating matter, and every one-off due from the start of today on; in rowid order. */
-  pending(now: DateTime, userId: number, slice = WHOLE): SqlStatement {
-    return { sql: PENDING, params: [userId, dayPeriod(now).start, ...sliceParams(slice)] };
   },
 
   /** The matters due on the date's day, and the repeats occurring on it that were created before its end. */

@@ -2,7 +2,8 @@ import { DateTime } from '../../core/DateTime';
 import { MySchedule } from '../../core/records';
 import { ConnStatus } from '../../store/ConnStatus';
 import type { Row } from '../../platform/sqlite';
-import { queryInSlices, readRecords } from '../../store/rows';
+import { dayPeriod } from '../../store/calendarBounds';
+import { queryInBackground, queryInSlices, readRecords, SLICE_ROWS } from '../../store/rows';
 import { scheduleStatements } from '../../store/scheduleStatements';
 import { checkUserId } from '../../store/userId';
 
@@ -10,11 +11,24 @@ const MATTER_BY_ID = 'SELECT * FROM my_schedule WHERE user_id = ? AND id = ?';
 
 const readMatters = (rows: readonly Row[]) => readRecords(rows, (row) => MySchedule.fromRow(row));
 
-/** The user's stored matters that may still be due: every repeat, and every one-off from today on. */
-export async function loadArmableMatters(userId: number): Promise<MySchedule[]> {
-  const now = DateTime.now();
+/**
+ * The user's stored matters that may still be due: every repeat, and every one-off from today on.
+ * Read through the indexes, so the table's past is never visited, in slices a tap's read may pass.
+ */
+export async function loadArmableMatters(userId: number, rows = SLICE_ROWS): Promise<MySchedule[]> {
+  const from = dayPeriod(DateTime.now()).start;
   checkUserId(userId);
-  return readMatters(await queryInSlices((slice) => scheduleStatements.pending(now, userId, slice)));
+  const repeats = await queryInBackground(scheduleStatements.pendingRepeats(userId));
+  const oneOffs = await queryInSlices(
+    (last) =>
+      scheduleStatements.pendingOneOffs(from, userId, {
+        reminder: last ? Number(last.reminder_time) : Number.MIN_SAFE_INTEGER,
+        row: last ? Number(last.row_order) : Number.MIN_SAFE_INTEGER,
+        rows,
+      }),
+    rows,
+  );
+  return readMatters([...repeats, ...oneOffs]);
 }
 
 /** The user's matter as stored, with its own reminder time (never moved to an occurrence). */
