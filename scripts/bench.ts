@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
-import { median, uiTaps } from './benchUi';
+import { uiTaps } from './benchUi';
+import { median } from './frames';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { statisticsBenches } from './statisticsBench';
 

@@ -1,5 +1,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import {
+  FRAME_RECORDER,
+  frameFigures,
+  median,
+  refreshInterval,
+  round1,
+  startFrames,
+  stopFrames,
+  takeGaps,
+} from './frames';
 
 const OPEN_RUNS = 7;
 const TIMEOUT = 10 * 60_000;
@@ -10,14 +20,8 @@ declare global {
     statisticsBench?: number;
     statisticsBenchError?: string;
     openedMs?: number;
-    frameTimes?: number[];
   }
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-const percentile = (values: number[], share: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))] ?? NaN;
-const rounded = (ms: number) => Math.round(ms * 10) / 10;
 
 /** Runs the bench page in one of its modes and answers what it reports. */
 async function benchPage(context: BrowserContext, base: string, query: string): Promise<number> {
@@ -40,6 +44,7 @@ async function billsScreen(context: BrowserContext, base: string): Promise<Page>
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(error.message));
   await page.addInitScript(() => localStorage.setItem('secret', 'true'));
+  await page.addInitScript(FRAME_RECORDER);
   await page.goto(`${base}bench/statisticsApp.html`);
   await page.locator('[data-testid="calendar-page"][data-shown]').waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: '个人中心' }).click();
@@ -89,7 +94,7 @@ async function statisticsOpen(context: BrowserContext, base: string): Promise<vo
   }
   const rawMs = await benchPage(context, base, 'raw');
   console.log(
-    JSON.stringify({ bench: 'statisticsOpen.100k', ms: rounded(median(runs)), rawMs: rounded(rawMs) }),
+    JSON.stringify({ bench: 'statisticsOpen.100k', ms: round1(median(runs)), rawMs: round1(rawMs) }),
   );
 }
 
@@ -133,7 +138,7 @@ async function steadyTouchDrag(page: Page, from: { x: number; y: number }, dista
   await client.detach();
 }
 
-/** p95 of the frame intervals while one steady touch drag runs the daily chart from today back to 2018. */
+/** The p95 frame and the frames dropped while one steady touch drag runs the daily chart from today back to 2018. */
 async function dailyChartDrag(context: BrowserContext, base: string): Promise<void> {
   await benchPage(context, base, 'seed=daily');
   const page = await billsScreen(context, base);
@@ -157,29 +162,18 @@ async function dailyChartDrag(context: BrowserContext, base: string): Promise<vo
     await scroller.scrollIntoViewIfNeeded();
     const box = await scroller.boundingBox();
     const distance = await scroller.evaluate((element) => element.scrollWidth - element.clientWidth);
-    await page.evaluate(`(() => {
-      const frames = [];
-      window.frameTimes = frames;
-      const tick = (time) => {
-        frames.push(time);
-        if (window.frameTimes === frames) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
+    const interval = await refreshInterval(page);
+    await startFrames(page);
     await steadyTouchDrag(
       page,
       { x: (box?.x ?? 0) + 40, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
       distance,
     );
-    const frames = await page.evaluate(() => {
-      const recorded = window.frameTimes ?? [];
-      window.frameTimes = undefined;
-      return recorded;
-    });
+    await stopFrames(page);
     const reached = await scroller.evaluate((element) => element.scrollLeft);
     if (reached > 1) throw new Error(`the drag stopped ${reached} px short of the left end`);
-    const intervals = frames.slice(1).map((time, index) => time - (frames[index] ?? time));
-    console.log(JSON.stringify({ bench: 'dailyChartDrag', ms: rounded(percentile(intervals, 0.95)) }));
+    const figures = frameFigures(await takeGaps(page), interval);
+    console.log(JSON.stringify({ bench: 'dailyChartDrag', ...figures }));
   } finally {
     await page.close();
   }
