@@ -84,6 +84,17 @@ test.describe('dialogs and the back button', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('a dialog keeps to the visible part of the screen as it shrinks and grows', async ({ page }) => {
+    await kickedOffline(page);
+    const layer = page.locator('.route-content').filter({ has: page.getByRole('dialog') });
+    const height = () => layer.evaluate((element) => element.getBoundingClientRect().height);
+    await expect.poll(height).toBe(812);
+    await page.setViewportSize({ width: 375, height: 520 });
+    await expect.poll(height).toBe(520);
+    await page.setViewportSize({ width: 375, height: 812 });
+    await expect.poll(height).toBe(812);
+  });
+
   test('the back button closes the login page, then the dialog beneath it', async ({ page }) => {
     await kickedOffline(page);
     await page.getByRole('button', { name: '重新登录' }).click();
