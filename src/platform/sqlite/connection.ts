@@ -75,7 +75,7 @@ class Connection implements SqlConnection {
 }
 
 /** One object per row, its columns in the order of the result; of two columns named alike, the last. */
-export function rowsOf({ columns, rows }: QueryAnswer): Row[] {
+function rowsOf({ columns, rows }: QueryAnswer): Row[] {
   return rows.map((values) => {
     const row: Row = {};
     for (let index = 0; index < columns.length; index++) row[columns[index]!] = values[index]!;
