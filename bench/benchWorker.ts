@@ -1,9 +1,14 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { SqlValue } from '../src/platform/sqlite';
 import { serveEngine } from '../src/platform/sqlite/serve';
-import type { RawRequest } from './protocol';
+import type { RawRead, RawReadAnswer, RawRequest } from './protocol';
 
 serveEngine({
   extra(message, database) {
-    const request = message.request as unknown as RawRequest;
+    const request = message.request as unknown as RawRequest | RawRead;
+    if (request.op === 'rawRead') {
+      return { id: message.id, ok: true, value: rawRead(database(request.path), request) as never };
+    }
     if (request.op !== 'raw') return undefined;
     const db = database(request.path);
     const start = performance.now();
@@ -13,3 +18,19 @@ serveEngine({
     return { id: message.id, ok: true, value: [performance.now() - start] as never };
   },
 });
+
+function rawRead(db: Database, { statements }: RawRead): RawReadAnswer {
+  const start = performance.now();
+  const rows = statements.map(({ sql, params }) => {
+    const [columns, rows]: [string[], SqlValue[][]] = [[], []];
+    db.exec({
+      sql,
+      bind: params.length ? [...params] : undefined,
+      rowMode: 'array',
+      resultRows: rows,
+      columnNames: columns,
+    });
+    return { columns, rows };
+  });
+  return { engineMs: performance.now() - start, rows };
+}

@@ -1,5 +1,5 @@
 import type { SqlConnection, SqlValue } from '../src/platform/sqlite';
-import { median, type BenchResult, type RawRequest } from './protocol';
+import { median, type BenchResult, type RawRead, type RawReadAnswer, type RawRequest } from './protocol';
 
 export type RawRunner = (request: Omit<RawRequest, 'op'>) => Promise<number[]>;
 
@@ -75,44 +75,66 @@ export interface ReadCase {
   rawSql: readonly { sql: string; params: readonly SqlValue[] }[];
 }
 
-/** Alternates a whole read through the app's code with its statements run directly on the engine. */
+/**
+ * Alternates a whole read through the app's code with its statements run directly on the engine. The
+ * raw side sends them in one request and takes their rows back to the page, as the app must: both times
+ * run from sending to the rows' arrival, and the engine's own part is given beside them.
+ */
 export async function readSideBySide(
   read: ReadCase,
   samples: number,
-  raw: RawRunner,
+  raw: RawReader,
   path: string,
 ): Promise<BenchResult> {
   const timings: number[] = [];
   const rawTimings: number[] = [];
+  const engineTimings: number[] = [];
   for (let sample = 0; sample < samples; sample++) {
     const start = performance.now();
     await read.run();
     timings.push(performance.now() - start);
-    let rawTotal = 0;
-    for (const { sql, params } of read.rawSql) {
-      const [ms = 0] = await raw({ path, sql, runs: [[...params]] });
-      rawTotal += ms;
-    }
-    rawTimings.push(rawTotal);
+    const rawStart = performance.now();
+    const { engineMs } = await raw({ path, statements: read.rawSql });
+    rawTimings.push(performance.now() - rawStart);
+    engineTimings.push(engineMs);
   }
-  return { bench: read.name, ms: median(timings), rawMs: median(rawTimings) };
+  return {
+    bench: read.name,
+    ms: median(timings),
+    rawMs: median(rawTimings),
+    engineMs: median(engineTimings),
+  };
 }
 
-/** Runs statements directly on the engine in the bench worker, answering the total ms per request. */
-export function rawRunner(worker: Worker): RawRunner {
+/** Sends a request of the bench worker's own, with ids far from the client's, and answers its value. */
+function benchRequest<T>(worker: Worker): (request: RawRequest | RawRead) => Promise<T> {
   let nextId = 1_000_000;
   return (request) =>
     new Promise((resolve, reject) => {
       const id = nextId++;
       const listener = (
-        event: MessageEvent<{ id: number; ok: boolean; value?: number[]; error?: { message: string } }>,
+        event: MessageEvent<{ id: number; ok: boolean; value?: T; error?: { message: string } }>,
       ) => {
         if (event.data.id !== id) return;
         worker.removeEventListener('message', listener);
-        if (event.data.ok) resolve(event.data.value ?? []);
+        if (event.data.ok) resolve(event.data.value as T);
         else reject(new Error(event.data.error?.message));
       };
       worker.addEventListener('message', listener);
-      worker.postMessage({ id, request: { op: 'raw', ...request } });
+      worker.postMessage({ id, request });
     });
+}
+
+/** Runs statements directly on the engine in the bench worker, answering the total ms per request. */
+export function rawRunner(worker: Worker): RawRunner {
+  const send = benchRequest<number[]>(worker);
+  return (request) => send({ op: 'raw', ...request });
+}
+
+export type RawReader = (request: Omit<RawRead, 'op'>) => Promise<RawReadAnswer>;
+
+/** Runs a read's statements directly on the engine in the bench worker, their rows handed back. */
+export function rawReader(worker: Worker): RawReader {
+  const send = benchRequest<RawReadAnswer>(worker);
+  return (request) => send({ op: 'rawRead', ...request });
 }

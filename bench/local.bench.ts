@@ -94,10 +94,12 @@ export function firstPages(now: DateTime): Record<'pending' | 'history', SqlStat
   const start = (reminder: number) => ({ reminder, row: Number.MIN_SAFE_INTEGER, rows: PAGE_ROWS });
   return {
     pending: [
+      scheduleStatements.changes(),
       scheduleStatements.pendingOneOffs(now.epochSeconds, USER, start(Number.MIN_SAFE_INTEGER)),
       scheduleStatements.pendingRepeats(USER),
     ],
     history: [
+      scheduleStatements.changes(),
       scheduleStatements.historyOneOffs(now.epochSeconds, USER, start(Number.MAX_SAFE_INTEGER)),
       scheduleStatements.historyRepeats(now, USER),
     ],

@@ -5,7 +5,15 @@ import type { SqlValue } from '../src/platform/sqlite';
 import { ConnStatus } from '../src/store/ConnStatus';
 import { databasePath } from '../src/store/databasePath';
 import { TablesInit } from '../src/store/TablesInit';
-import { INSERT_MATTER, matterParams, rawRunner, readSideBySide, seedMatters, sideBySide } from './harness';
+import {
+  INSERT_MATTER,
+  matterParams,
+  rawReader,
+  rawRunner,
+  readSideBySide,
+  seedMatters,
+  sideBySide,
+} from './harness';
 import { localBenchCases } from './local.bench';
 import type { BenchResult } from './protocol';
 
@@ -82,9 +90,10 @@ async function benches(): Promise<BenchResult[]> {
       path,
     }),
   );
+  const rawRead = rawReader(worker);
   for (const read of await localBenchCases()) {
     await ConnStatus.using((store) => read.seed(store));
-    results.push(await readSideBySide(read, READ_SAMPLES, raw, path));
+    results.push(await readSideBySide(read, READ_SAMPLES, rawRead, path));
   }
   return results;
 }

@@ -8,10 +8,28 @@ export interface RawRequest {
   runs: SqlValue[][];
 }
 
+/**
+ * Runs a read's statements directly on the engine inside the worker, in one request, and hands their rows
+ * back to the page as the app's engine does, lists of values under the column names; answers them with the
+ * engine's own ms.
+ */
+export interface RawRead {
+  op: 'rawRead';
+  path: string;
+  statements: readonly { sql: string; params: readonly SqlValue[] }[];
+}
+
+export interface RawReadAnswer {
+  engineMs: number;
+  rows: { columns: string[]; rows: SqlValue[][] }[];
+}
+
 export interface BenchResult {
   bench: string;
   ms: number;
   rawMs: number;
+  /** Where rawMs includes the trip to the worker and back: the engine's own part of it. */
+  engineMs?: number;
 }
 
 export function median(values: number[]): number {

@@ -12,7 +12,7 @@ const DATABASE = '/databases/scheduleManager.db';
 /**
  * Runs statements on the built app's own database, through its own database worker, from a blank page of the
  * app's origin. The database serves one page at a time: close the app's pages first. Resolves with the rows of
- * each statement.
+ * each statement, one object per row.
  */
 export async function inBuiltStore(context: BrowserContext, statements: Statement[]): Promise<unknown[][]> {
   const page = await context.newPage();
@@ -48,7 +48,15 @@ export async function inBuiltStore(context: BrowserContext, statements: Statemen
           await send({ op: 'open', path });
           const results: unknown[][] = [];
           for (const { sql, params } of list) {
-            results.push((await send({ op: 'query', path, sql, params })) as unknown[]);
+            const answer = (await send({ op: 'query', path, sql, params })) as {
+              columns: string[];
+              rows: unknown[][];
+            };
+            results.push(
+              answer.rows.map((values) =>
+                Object.fromEntries(answer.columns.map((name, i) => [name, values[i]])),
+              ),
+            );
           }
           return results;
         } finally {

@@ -6,7 +6,16 @@ import { MySchedule, RequestAPIType } from '../core/records';
 import { UUIDUtil } from '../core/UUIDUtil';
 import { freshDatabase } from '../test/database';
 import { ConnStatus } from './ConnStatus';
-import { PAGE_ROWS, ScheduleAPI, type MattersByDay } from './ScheduleAPI';
+import {
+  byDayOf,
+  PAGE_ROWS,
+  ScheduleAPI,
+  type ListCursor,
+  type MattersByDay,
+  type MattersPage,
+} from './ScheduleAPI';
+import { scheduleStatements } from './scheduleStatements';
+import { SqfliteUtil } from './SqfliteUtil';
 import {
   at,
   everyPage,
@@ -18,6 +27,8 @@ import {
   type MatterFixture,
 } from './testFixtures';
 import { setUploadHook, type LocalWrite } from './uploadHook';
+
+type PageRead = (after: ListCursor | undefined) => Promise<MattersPage>;
 
 /** A page larger than any table here: the list in one read of every row. */
 const EVERY_ROW = 1_000_000;
@@ -278,6 +289,54 @@ describe('the lists read in slices', () => {
       expect(await lists(sliceRows)).toEqual(afterDelete);
     },
   );
+
+  const sent = (sql: string) => {
+    const queries = vi.spyOn(SqfliteUtil, 'queryList');
+    return () => queries.mock.calls.filter(([text]) => text === sql).length;
+  };
+
+  it.each<[string, string, string, PageRead]>([
+    [
+      'to-do',
+      scheduleStatements.pendingRepeats(0).sql,
+      scheduleStatements.pendingOneOffs(0, 0, { reminder: 0, row: 0, rows: 0 }).sql,
+      (after) => ScheduleAPI.getAbeyancePage(0, after, 37),
+    ],
+    [
+      'history',
+      scheduleStatements.historyRepeats(NOW, 0).sql,
+      scheduleStatements.historyOneOffs(0, 0, { reminder: 0, row: 0, rows: 0 }).sql,
+      (after) => ScheduleAPI.getHistoryPage(0, after, 37),
+    ],
+  ])('read the %s repeats once for all the pages of one load', async (_list, repeats, oneOffs, page) => {
+    const [repeatReads, pageReads] = [sent(repeats), sent(oneOffs)];
+    await everyPage(page);
+    expect(pageReads()).toBeGreaterThan(20);
+    expect(repeatReads()).toBe(1);
+  });
+
+  it('read the repeats again on the page after a write, so that it shows what a new read shows', async () => {
+    const page = (after?: ListCursor) => ScheduleAPI.getAbeyancePage(0, after, 37);
+    const first = await page();
+    const before = [...(await abeyance(EVERY_ROW)).values()].flat();
+    const lastRepeat = before.filter((matter) => matter.reminderCategory !== 0).at(-1)!;
+    await runSql('DELETE FROM my_schedule WHERE id = ?', [lastRepeat.id!]);
+    // Falls on 2024-12-25, far past the first page.
+    await storeMatters({ id: 'added', category: 10, reminder: at(2023, 12, 25, 9), created: at(2023, 1, 1) });
+
+    const repeatReads = sent(scheduleStatements.pendingRepeats(0).sql);
+    const matters = [...first.matters];
+    for (let next = first.next; next;) {
+      const read = await page(next);
+      matters.push(...read.matters);
+      next = read.next;
+    }
+    expect(repeatReads()).toBe(1);
+    const ids = matters.map((matter) => matter.id);
+    expect(ids).toContain('added');
+    expect(ids).not.toContain(lastRepeat.id);
+    expect(byDay(byDayOf(matters))).toEqual(byDay(await abeyance(EVERY_ROW)));
+  });
 });
 
 describe('ScheduleAPI writes', () => {

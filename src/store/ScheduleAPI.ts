@@ -40,8 +40,9 @@ function atTimeOfDay(day: DateTime, reminder: DateTime): number {
 function nextOccurrence(matter: MySchedule, now: DateTime): number {
   const reminder = DateTime.fromSeconds(reminderOf(matter));
   const category = matter.reminderCategory ?? ReminderCategory.once;
+  // A day past the month's end carries over into the next, as the date's own would.
   const on = (year: number, month: number, day: number) =>
-    atTimeOfDay(DateTime.of(year, month, day), reminder);
+    DateTime.of(year, month, day, reminder.hour, reminder.minute, reminder.second).epochSeconds;
   if (isWeekly(category)) {
     return on(now.year, now.month, now.day + ((reminder.weekday - now.weekday + 7) % 7));
   }
@@ -111,6 +112,8 @@ export interface ListCursor {
   now: number;
   reminder: number;
   row: number;
+  /** The list's repeats still ahead, as an earlier page read them. */
+  repeats: RepeatsRead;
 }
 
 /** Some matters of a list in its order, and where the next page starts; none after the last page. */
@@ -122,9 +125,24 @@ export interface MattersPage {
 /** A page holds this many one-offs at most, and the repeats that fall among them. */
 export const PAGE_ROWS = 200;
 
-interface Keyed {
-  matter: MySchedule;
+/** A place in a list: a reminder, and at the same reminder a rowid, ascending. */
+interface ListKey {
+  reminder: number;
   row: number;
+}
+
+/** A matter of a list with its key: the reminder as the list places it. */
+interface Keyed extends ListKey {
+  matter: MySchedule;
+}
+
+/**
+ * Repeats placed and in the list's order, and the database's count of changed rows when they were
+ * read: while it stands, they are what a new read would give.
+ */
+interface RepeatsRead {
+  changes: number;
+  matters: readonly Keyed[];
 }
 
 /** How one list is read: its one-offs a page at a time, its repeats whole, placed and kept by the clock. */
@@ -164,12 +182,55 @@ const HISTORY: ListRead = {
 };
 
 function readKeyed(rows: readonly Row[]): Keyed[] {
-  return readRecords(rows, (row) => ({ matter: MySchedule.fromRow(row), row: Number(row.row_order) }));
+  return readRecords(rows, (row) => {
+    const matter = MySchedule.fromRow(row);
+    return { matter, reminder: reminderOf(matter), row: Number(row.row_order) };
+  });
+}
+
+const inOrder = (list: ListRead) => (a: ListKey, b: ListKey) =>
+  list.direction * (a.reminder - b.reminder) || a.row - b.row;
+
+/** The repeats' rows as the list places them, in its order. */
+function placeRepeats(list: ListRead, rows: readonly Row[], now: DateTime): Keyed[] {
+  const repeats = readKeyed(rows);
+  list.place(
+    repeats.map(({ matter }) => matter),
+    now,
+  );
+  for (const repeat of repeats) repeat.reminder = reminderOf(repeat.matter);
+  return repeats.sort(inOrder(list));
+}
+
+/**
+ * A page's one-offs, and the list's repeats: those an earlier page read while no row has changed
+ * since, else read again together with the one-offs.
+ */
+async function readRows(
+  list: ListRead,
+  userId: number,
+  now: DateTime,
+  start: PageStart,
+  known: RepeatsRead | undefined,
+): Promise<{ oneOffs: Keyed[]; repeats: RepeatsRead }> {
+  const oneOffs = list.oneOffs(now, userId, start);
+  if (known) {
+    const [[counted], oneOffRows] = await queryInOrder(scheduleStatements.changes(), oneOffs);
+    if (Number(counted?.n) === known.changes) return { oneOffs: readKeyed(oneOffRows), repeats: known };
+  }
+  const [[counted], oneOffRows, repeatRows] = await queryInOrder(
+    scheduleStatements.changes(),
+    oneOffs,
+    list.repeats(now, userId),
+  );
+  const matters = placeRepeats(list, repeatRows, now);
+  return { oneOffs: readKeyed(oneOffRows), repeats: { changes: Number(counted?.n), matters } };
 }
 
 /**
  * One page: the one-offs after the cursor, and the repeats that fall after it and up to the page's last
- * one-off (all that are left on the last page), merged in the list's order. A page whose matters have all
+ * one-off (all that are left on the last page), merged in the list's order. The repeats are read with
+ * the first page; the cursor carries those still ahead to the next. A page whose matters have all
  * passed meanwhile is followed by the next, so that a page is empty only at the end.
  */
 async function readPage(
@@ -180,37 +241,33 @@ async function readPage(
 ): Promise<MattersPage> {
   checkUserId(userId);
   const now = after === undefined ? DateTime.now() : DateTime.fromSeconds(after.now);
-  const order = (a: { reminder: number; row: number }, b: { reminder: number; row: number }) =>
-    list.direction * (a.reminder - b.reminder) || a.row - b.row;
-  const keyOf = ({ matter, row }: Keyed) => ({ reminder: reminderOf(matter), row });
-  const edge = list.direction * Number.MIN_SAFE_INTEGER;
-  let cursor = after ?? { now: now.epochSeconds, reminder: edge, row: Number.MIN_SAFE_INTEGER };
+  const order = inOrder(list);
+  let start: ListKey = after ?? {
+    reminder: list.direction * Number.MIN_SAFE_INTEGER,
+    row: Number.MIN_SAFE_INTEGER,
+  };
+  let known = after?.repeats;
   for (;;) {
-    const [oneOffRows, repeatRows] = await queryInOrder(
-      list.oneOffs(now, userId, { reminder: cursor.reminder, row: cursor.row, rows }),
-      list.repeats(now, userId),
-    );
-    const oneOffs = readKeyed(oneOffRows);
-    const repeats = readKeyed(repeatRows);
-    list.place(
-      repeats.map(({ matter }) => matter),
-      now,
-    );
+    const { oneOffs, repeats } = await readRows(list, userId, now, { ...start, rows }, known);
+    const from = start;
+    const ahead = repeats.matters.filter((repeat) => order(repeat, from) > 0);
     const last = oneOffs.length === rows ? oneOffs.at(-1) : undefined;
-    const end = last && keyOf(last);
-    const start = cursor;
-    const placed = repeats.filter((repeat) => {
-      const key = keyOf(repeat);
-      return order(key, start) > 0 && (end === undefined || order(key, end) <= 0);
-    });
+    const beyond = last === undefined ? -1 : ahead.findIndex((repeat) => order(repeat, last) > 0);
+    const placed = beyond === -1 ? ahead : ahead.slice(0, beyond);
     const clock = DateTime.now().epochSeconds;
     const matters = [...oneOffs, ...placed]
-      .sort((a, b) => order(keyOf(a), keyOf(b)))
-      .map(({ matter }) => matter)
-      .filter((matter) => list.keeps(reminderOf(matter), clock));
-    const next = end && { now: now.epochSeconds, ...end };
+      .sort(order)
+      .filter(({ reminder }) => list.keeps(reminder, clock))
+      .map(({ matter }) => matter);
+    const next = last && {
+      now: now.epochSeconds,
+      reminder: last.reminder,
+      row: last.row,
+      repeats: { changes: repeats.changes, matters: ahead.slice(placed.length) },
+    };
     if (matters.length > 0 || next === undefined) return { matters, next };
-    cursor = next;
+    start = next;
+    known = next.repeats;
   }
 }
 

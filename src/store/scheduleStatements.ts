@@ -91,6 +91,11 @@ export interface PageStart {
 
 /** The statements of the matter reads; bounds are the calendar zone's, user ids already checked. */
 export const scheduleStatements = {
+  /** The rows written since the engine opened the file, as n: unchanged, no read would answer otherwise. */
+  changes(): SqlStatement {
+    return { sql: 'SELECT total_changes() AS n', params: [] };
+  },
+
   /** Per day of the date's month (1 to its length), the number of one-off matters. */
   calendarOneOffs(date: DateTime, userId: number): SqlStatement {
     const month = monthPeriod(date);

@@ -10,7 +10,7 @@ import {
   type SqliteBridge,
   type SqlValue,
 } from './index';
-import type { EngineSend } from './protocol';
+import type { EngineSend, QueryAnswer } from './protocol';
 
 /**
  * The client side of an engine: keeps one logical connection per path over an engine that keeps the
@@ -49,8 +49,10 @@ class Connection implements SqlConnection {
     return !this.closed;
   }
 
-  query(sql: string, params?: readonly SqlValue[], { background }: QueryOptions = {}): Promise<Row[]> {
-    return this.guard(() => this.send({ op: 'query', path: this.path, sql, params, background }));
+  async query(sql: string, params?: readonly SqlValue[], { background }: QueryOptions = {}): Promise<Row[]> {
+    return rowsOf(
+      await this.guard(() => this.send({ op: 'query', path: this.path, sql, params, background })),
+    );
   }
 
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
@@ -70,4 +72,13 @@ class Connection implements SqlConnection {
     if (this.closed) return Promise.reject(new SqliteError('database_closed', 'closed'));
     return call();
   }
+}
+
+/** One object per row, its columns in the order of the result; of two columns named alike, the last. */
+function rowsOf({ columns, rows }: QueryAnswer): Row[] {
+  return rows.map((values) => {
+    const row: Row = {};
+    for (let index = 0; index < columns.length; index++) row[columns[index]!] = values[index]!;
+    return row;
+  });
 }

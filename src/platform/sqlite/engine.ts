@@ -1,13 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import {
-  SqliteError,
-  type BatchOutcome,
-  type BatchStatement,
-  type Row,
-  type RunResult,
-  type SqlValue,
-} from './index';
-import type { EngineAnswer, EngineRequest } from './protocol';
+import { SqliteError, type BatchOutcome, type BatchStatement, type RunResult, type SqlValue } from './index';
+import type { EngineAnswer, EngineRequest, QueryAnswer } from './protocol';
 
 /**
  * Runs engine requests on real SQLite databases, one per path, kept open for the engine's life.
@@ -56,8 +49,11 @@ function bind(params: readonly SqlValue[] | undefined): SqlValue[] | undefined {
   return params && params.length > 0 ? [...params] : undefined;
 }
 
-function query(db: Database, sql: string, params?: readonly SqlValue[]): Row[] {
-  return db.selectObjects(sql, bind(params)) as Row[];
+function query(db: Database, sql: string, params?: readonly SqlValue[]): QueryAnswer {
+  const columns: string[] = [];
+  const rows: SqlValue[][] = [];
+  db.exec({ sql, bind: bind(params), rowMode: 'array', resultRows: rows, columnNames: columns });
+  return { columns, rows };
 }
 
 function run(db: Database, sql: string, params?: readonly SqlValue[]): RunResult {

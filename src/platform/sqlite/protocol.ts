@@ -1,4 +1,4 @@
-import type { BatchOutcome, BatchStatement, Row, RunResult, SqlValue, SqliteErrorCode } from './index';
+import type { BatchOutcome, BatchStatement, RunResult, SqlValue, SqliteErrorCode } from './index';
 
 /** Requests the page sends to the engine; each carries an id so answers can be matched. */
 export type EngineRequest =
@@ -7,9 +7,18 @@ export type EngineRequest =
   | { op: 'run'; path: string; sql: string; params?: readonly SqlValue[] }
   | { op: 'batch'; path: string; statements: readonly BatchStatement[] };
 
+/**
+ * A query's rows as lists of values under the column names: far cheaper than one object per row to
+ * build in the worker and to copy to the page.
+ */
+export interface QueryAnswer {
+  columns: string[];
+  rows: SqlValue[][];
+}
+
 export interface EngineAnswers {
   open: { userVersion: number };
-  query: Row[];
+  query: QueryAnswer;
   run: RunResult;
   batch: BatchOutcome;
 }
