@@ -76,9 +76,9 @@ export interface ReadCase {
 }
 
 /**
- * Alternates a whole read through the app's code with its statements run directly on the engine. The
- * raw side sends them in one request and takes their rows back to the page, as the app must: both times
- * run from sending to the rows' arrival, and the engine's own part is given beside them.
+ * Alternates a whole read through the app's code with its statements run directly on the engine
+ * (rawMs). Beside them, the same statements sent from the page in one request with their rows taken
+ * back (bareMs): the least any read through the worker costs.
  */
 export async function readSideBySide(
   read: ReadCase,
@@ -87,22 +87,22 @@ export async function readSideBySide(
   path: string,
 ): Promise<BenchResult> {
   const timings: number[] = [];
-  const rawTimings: number[] = [];
+  const bareTimings: number[] = [];
   const engineTimings: number[] = [];
   for (let sample = 0; sample < samples; sample++) {
     const start = performance.now();
     await read.run();
     timings.push(performance.now() - start);
-    const rawStart = performance.now();
+    const bareStart = performance.now();
     const { engineMs } = await raw({ path, statements: read.rawSql });
-    rawTimings.push(performance.now() - rawStart);
+    bareTimings.push(performance.now() - bareStart);
     engineTimings.push(engineMs);
   }
   return {
     bench: read.name,
     ms: median(timings),
-    rawMs: median(rawTimings),
-    engineMs: median(engineTimings),
+    rawMs: median(engineTimings),
+    bareMs: median(bareTimings),
   };
 }
 

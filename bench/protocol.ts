@@ -28,8 +28,8 @@ export interface BenchResult {
   bench: string;
   ms: number;
   rawMs: number;
-  /** Where rawMs includes the trip to the worker and back: the engine's own part of it. */
-  engineMs?: number;
+  /** A read's statements sent from the page in one request, their rows back: the trip's own cost added to rawMs. */
+  bareMs?: number;
 }
 
 export function median(values: number[]): number {
