@@ -108,7 +108,7 @@ function DayCards({
             key={id}
             rowKey={id}
             onHeight={onHeight}
-            className={start + offset > 0 ? 'home-day-row home-day-row-below' : 'home-day-row'}
+            className={start + offset > 0 ? 'home-day-row-below' : ''}
           >
             <MyCard
               {...matterCardFields(matter)}
