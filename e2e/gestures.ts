@@ -1,7 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** A finger's drag from one point to another, as the touch screen reports it. */
-export async function touchDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+/**
+ * A finger's drag from one point to another, as the touch screen reports it. Held still for `holdMs`
+ * before it lifts, the finger leaves no fling behind: a list scrolls by just the drag.
+ */
+export async function touchDrag(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+  holdMs = 0,
+): Promise<void> {
   const client = await page.context().newCDPSession(page);
   const point = (step: number) => ({
     x: from[0] + ((to[0] - from[0]) * step) / 12,
@@ -10,6 +18,10 @@ export async function touchDrag(page: Page, from: [number, number], to: [number,
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
   for (let step = 1; step <= 12; step += 1) {
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(step)] });
+  }
+  if (holdMs > 0) {
+    await page.waitForTimeout(holdMs);
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(12)] });
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();

@@ -21,6 +21,17 @@ describe('the window of a long list', () => {
     expect([start, end, before, after]).toEqual(expected);
   });
 
+  it.each<[string, string, [number, number, number, number]]>([
+    // [start, end, before, after] of 100 rows of 100, the view at 5000 to 5800.
+    ['above the view', 'row20', [20, 58, 2000, 4200]],
+    ['below the view', 'row90', [50, 91, 5000, 900]],
+    ['inside the view', 'row52', [50, 58, 5000, 4200]],
+    ['no longer in the list', 'row100', [50, 58, 5000, 4200]],
+  ])('stretches the rows drawn to a kept row %s', (_, keep, expected) => {
+    const { start, end, before, after } = layout(100).range(5000, 800, 0, keep);
+    expect([start, end, before, after]).toEqual(expected);
+  });
+
   it('draws nothing of an empty list', () => {
     expect(layout(0).range(0, 800, 200)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
   });

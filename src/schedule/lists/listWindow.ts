@@ -60,19 +60,27 @@ export class ListWindow {
     return this.offsets[this.count] ?? 0;
   }
 
-  /** The rows that meet the view, widened by `overscan` pixels on both sides. */
-  range(scrollTop: number, viewportHeight: number, overscan: number): WindowRange {
+  /**
+   * The rows that meet the view, widened by `overscan` pixels on both sides, and stretched to take
+   * in the row of the key `keep` (one that must not lose its state), wherever it lies.
+   */
+  range(scrollTop: number, viewportHeight: number, overscan: number, keep?: string): WindowRange {
     const { count } = this;
     if (count === 0) return { start: 0, end: 0, before: 0, after: 0 };
     const top = Math.max(0, scrollTop - overscan);
     const bottom = scrollTop + viewportHeight + overscan;
     // From the first row whose bottom lies below the top edge to the first row that starts at or
     // past the bottom edge.
-    const start = Math.min(this.firstOffset(1, (offset) => offset > top) - 1, count - 1);
-    const end = Math.min(
+    let start = Math.min(this.firstOffset(1, (offset) => offset > top) - 1, count - 1);
+    let end = Math.min(
       this.firstOffset(start + 1, (offset) => offset >= bottom),
       count,
     );
+    const kept = keep === undefined ? undefined : this.indexOf.get(keep);
+    if (kept !== undefined) {
+      start = Math.min(start, kept);
+      end = Math.max(end, kept + 1);
+    }
     return {
       start,
       end,

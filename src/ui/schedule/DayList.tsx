@@ -1,9 +1,10 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useMemo, useState, type RefObject } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AllMattersController, useController } from '../../core/controllers';
 import { DateTime } from '../../core/DateTime';
 import { MySchedule } from '../../core/records';
 import { AssetImage } from '../widgets/AssetImage';
+import { MeasuredRow, useListWindow, WindowSpace } from './lists/useListWindow';
 import { matterCardFields, MyCard } from './matterCard/MyCard';
 import type { SwipeController } from './matterCard/SwipeController';
 import { useLineClock } from './matterCard/useLineClock';
@@ -21,28 +22,20 @@ function exampleMatter(now: DateTime): MySchedule {
   });
 }
 
-/** More than the list area holds at once, at the smallest card. */
-const FIRST_DRAWN = 12;
+/** How far beyond the list area cards are drawn, so that a scroll rarely meets an undrawn one. */
+const OVERSCAN = 600;
+/** The space between two cards. */
+const CARD_GAP = 12;
 
-/**
- * A crowded day's first cards at once and the rest in the next frame, as a transition a tap may
- * interrupt: the cards in view appear as soon as the day's matters arrive.
- */
-function useFirstThenAll(matters: readonly MySchedule[]): readonly MySchedule[] {
-  const [complete, setComplete] = useState<readonly MySchedule[]>();
-  const whole = complete === matters || matters.length <= FIRST_DRAWN;
-  useEffect(() => {
-    if (whole) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setComplete(matters)));
-    return () => cancelAnimationFrame(frame);
-  }, [matters, whole]);
-  return whole ? matters : matters.slice(0, FIRST_DRAWN);
-}
+/** The height of a card not drawn yet, with the space above it: a card of one line's. */
+const cardEstimate = (index: number) => (index > 0 ? CARD_GAP : 0) + 107 * AdaptorUtils.heightRatio;
 
 export interface DayListProps {
   guideDone: boolean;
   /** The day listed; its cards reload it after a change. */
   day: DateTime;
+  /** The home page's list area, which scrolls the cards. */
+  scroller: RefObject<HTMLElement | null>;
   swipeController: SwipeController;
   onMatterDeleted: () => void;
   onExampleDeleted: () => void;
@@ -54,47 +47,22 @@ export interface DayListProps {
  * The focused day's matters; on an empty day the example card until the tour is done, then "暂无事项".
  * Only the list follows the controller's matters: a new day's list does not redraw the calendar.
  */
-export function DayList({
-  guideDone,
-  day,
-  swipeController,
-  onMatterDeleted,
-  onExampleDeleted,
-  expandRetract,
-}: DayListProps) {
+export function DayList({ guideDone, onExampleDeleted, ...cards }: DayListProps) {
   const { widthRatio } = AdaptorUtils;
   const matters = useController(AllMattersController).mattersOfDay;
-  const now = useLineClock(matters);
-  const drawn = useFirstThenAll(matters);
   if (matters.length === 0 && !guideDone)
     return (
       <div data-tour-anchor="4">
         <MyCard
           {...matterCardFields(exampleMatter(DateTime.now()))}
           example
-          swipeController={swipeController}
+          swipeController={cards.swipeController}
           onDelete={onExampleDeleted}
-          selectedDay={day}
+          selectedDay={cards.day}
         />
       </div>
     );
-  if (matters.length > 0) {
-    return (
-      <div className="home-day-list">
-        {drawn.map((matter) => (
-          <MyCard
-            key={matter.id}
-            {...matterCardFields(matter)}
-            swipeController={swipeController}
-            onDelete={onMatterDeleted}
-            expandRetract={expandRetract}
-            selectedDay={day}
-            now={now}
-          />
-        ))}
-      </div>
-    );
-  }
+  if (matters.length > 0) return <DayCards matters={matters} {...cards} />;
   return (
     <div className="home-no-matters">
       <AssetImage
@@ -103,6 +71,60 @@ export function DayList({
         height={120 * widthRatio}
       />
       <p style={{ color: '#acacac' }}>暂无事项</p>
+    </div>
+  );
+}
+
+/**
+ * The cards of a day, only those in or near the list area drawn: a crowded day opens and scrolls as
+ * fast as a quiet one. A card being edited stays drawn wherever the list is scrolled to.
+ */
+function DayCards({
+  matters,
+  day,
+  scroller,
+  swipeController,
+  onMatterDeleted,
+  expandRetract,
+}: { matters: readonly MySchedule[] } & Omit<DayListProps, 'guideDone' | 'onExampleDeleted'>) {
+  const now = useLineClock(matters);
+  const keys = useMemo(() => matters.map((matter) => matter.id ?? ''), [matters]);
+  // The card being edited, on the day it was begun on.
+  const [editing, setEditing] = useState<{ day: number; id: string }>();
+  const { start, end, before, after, origin, onHeight } = useListWindow({
+    keys,
+    estimate: cardEstimate,
+    scroller,
+    overscan: OVERSCAN,
+    keep: editing?.day === day.epochMs ? editing.id : undefined,
+  });
+  return (
+    <div className="home-day-list">
+      <WindowSpace height={before} origin={origin} />
+      {matters.slice(start, end).map((matter, offset) => {
+        const id = matter.id ?? '';
+        return (
+          <MeasuredRow
+            key={id}
+            rowKey={id}
+            onHeight={onHeight}
+            className={start + offset > 0 ? 'home-day-row-below' : ''}
+          >
+            <MyCard
+              {...matterCardFields(matter)}
+              swipeController={swipeController}
+              onDelete={onMatterDeleted}
+              expandRetract={(editingNow) => {
+                setEditing(editingNow ? { day: day.epochMs, id } : undefined);
+                expandRetract(editingNow);
+              }}
+              selectedDay={day}
+              now={now}
+            />
+          </MeasuredRow>
+        );
+      })}
+      <WindowSpace height={after} />
     </div>
   );
 }

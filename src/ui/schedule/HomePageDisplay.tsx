@@ -114,6 +114,7 @@ export function HomePageDisplay() {
         <DayList
           guideDone={home.guideDone && !touring}
           day={home.focusedDay}
+          scroller={list}
           swipeController={swipeController}
           onMatterDeleted={() => home.matterDeleted()}
           onExampleDeleted={() => home.exampleDeleted()}

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { DateTime } from '../../../core/DateTime';
 import { dayGroups } from '../../../schedule/lists/dayGroups';
 import { homeFocusedDay } from '../../../schedule/lists/homeFocus';
 import { listRows, type ListRow } from '../../../schedule/lists/listRows';
-import { ListWindow } from '../../../schedule/lists/listWindow';
 import type { MattersByDay } from '../../../store/ScheduleAPI';
 import { AssetImage } from '../../widgets/AssetImage';
 import { matterCardFields, MyCard } from '../matterCard/MyCard';
@@ -12,6 +11,7 @@ import type { SwipeController } from '../matterCard/SwipeController';
 import { useLineClock } from '../matterCard/useLineClock';
 import { DayHeader } from './DayHeader';
 import { listCardDeleted } from './listPorts';
+import { MeasuredRow, useListWindow, WindowSpace, type MeasuredRowProps } from './useListWindow';
 
 /** How far beyond the view rows are drawn, so that a scroll rarely meets an undrawn row. */
 const OVERSCAN = 600;
@@ -50,37 +50,18 @@ export function MattersList({ byDay, todo, swipeController, onMore }: MattersLis
   return <WindowedRows rows={rows} todo={todo} swipeController={swipeController} onMore={onMore} />;
 }
 
-/** Reports its height whenever it changes. */
-function MeasuredRow({
-  rowKey,
-  onHeight,
+/** A row of the list's first draw enters, after its delay; a row scrolled back into view is simply there. */
+function EnteringRow({
   enterAfter,
-  children,
-}: {
-  rowKey: string;
-  onHeight: (key: string, height: number) => void;
-  /** The delay of its entry, when it enters at all. */
-  enterAfter: number | undefined;
-  children: ReactNode;
-}) {
-  const element = useRef<HTMLDivElement>(null);
-  // Only rows of the list's first draw enter; a row scrolled back into view is simply there.
+  ...row
+}: Omit<MeasuredRowProps, 'className' | 'style'> & { enterAfter: number | undefined }) {
   const [entry] = useState(enterAfter);
-  useLayoutEffect(() => {
-    const row = element.current;
-    if (!row) return;
-    const observer = new ResizeObserver(() => onHeight(rowKey, row.getBoundingClientRect().height));
-    observer.observe(row);
-    return () => observer.disconnect();
-  }, [rowKey, onHeight]);
   return (
-    <div
-      ref={element}
+    <MeasuredRow
+      {...row}
       className={entry === undefined ? 'matters-row' : 'matters-row matters-row-enter'}
       style={entry === undefined ? undefined : { animationDelay: `${entry}ms` }}
-    >
-      {children}
-    </div>
+    />
   );
 }
 
@@ -95,12 +76,6 @@ function WindowedRows({
   onMore,
 }: { rows: ListRow[]; todo: boolean } & Pick<MattersListProps, 'swipeController' | 'onMore'>) {
   const scroller = useRef<HTMLDivElement>(null);
-  // Heights by row key outlive a change of the rows; the layout takes them in once a frame.
-  const [heights] = useState(() => new Map<string, number>());
-  const measured = useRef(new Map<string, number>());
-  const frame = useRef(0);
-  const [, setLaidOut] = useState(0);
-  const [view, setView] = useState(() => ({ top: 0, height: window.innerHeight }));
   const [firstDraw, setFirstDraw] = useState(true);
 
   useEffect(() => {
@@ -111,41 +86,19 @@ function WindowedRows({
   const matters = useMemo(() => rows.flatMap((row) => (row.kind === 'matter' ? [row.matter] : [])), [rows]);
   const now = useLineClock(matters);
 
-  const layout = useMemo(
-    () =>
-      new ListWindow(
-        rows.map((row) => row.key),
-        (index) =>
-          (rows[index]?.kind === 'header' ? HEADER_ESTIMATE : MATTER_ESTIMATE) * AdaptorUtils.heightRatio,
-        heights,
-      ),
-    [rows, heights],
+  const keys = useMemo(() => rows.map((row) => row.key), [rows]);
+  const estimate = useCallback(
+    (index: number) =>
+      (rows[index]?.kind === 'header' ? HEADER_ESTIMATE : MATTER_ESTIMATE) * AdaptorUtils.heightRatio,
+    [rows],
   );
+  const { start, end, before, after, origin, onHeight } = useListWindow({
+    keys,
+    estimate,
+    scroller,
+    overscan: OVERSCAN,
+  });
 
-  // The frame's measures go to the layout of the rows drawn by then.
-  const current = useRef(layout);
-  useLayoutEffect(() => {
-    current.current = layout;
-  }, [layout]);
-  const onHeight = useCallback((key: string, height: number) => {
-    measured.current.set(key, height);
-    if (frame.current !== 0) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      const changed = current.current.measure(measured.current);
-      measured.current.clear();
-      if (changed) setLaidOut((count) => count + 1);
-    });
-  }, []);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
-
-  const readView = () => {
-    const element = scroller.current;
-    if (element) setView({ top: element.scrollTop, height: element.clientHeight });
-  };
-  useLayoutEffect(readView, []);
-
-  const { start, end, before, after } = layout.range(view.top, view.height, OVERSCAN);
   const nearEnd = end >= rows.length - MORE_AHEAD_ROWS;
   useEffect(() => {
     if (nearEnd) onMore();
@@ -154,10 +107,10 @@ function WindowedRows({
   // today's matters under another day.
   const shownDay = homeFocusedDay();
   return (
-    <div ref={scroller} className="matters-list" data-testid="matters-list" onScroll={readView}>
-      <div style={{ height: before }} />
+    <div ref={scroller} className="matters-list" data-testid="matters-list">
+      <WindowSpace height={before} origin={origin} />
       {rows.slice(start, end).map((row) => (
-        <MeasuredRow
+        <EnteringRow
           key={row.key}
           rowKey={row.key}
           onHeight={onHeight}
@@ -175,9 +128,9 @@ function WindowedRows({
               now={now}
             />
           )}
-        </MeasuredRow>
+        </EnteringRow>
       ))}
-      <div style={{ height: after }} />
+      <WindowSpace height={after} />
     </div>
   );
 }
