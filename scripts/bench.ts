@@ -18,6 +18,9 @@ const scratch = mkdtempSync(join(process.platform === 'linux' ? '/dev/shm' : tmp
 const print = (result: object) => console.log(JSON.stringify(result));
 
 async function storeBenches(context: BrowserContext): Promise<void> {
+  // A dev server sets NODE_ENV to development for the whole process, and every later build would then
+  // bundle the libraries' development versions: the groups after this one would time those.
+  const nodeEnv = process.env.NODE_ENV;
   const server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error' });
   await server.listen();
   try {
@@ -33,6 +36,8 @@ async function storeBenches(context: BrowserContext): Promise<void> {
     await page.close();
   } finally {
     await server.close();
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
   }
 }
 
