@@ -50,12 +50,12 @@ export async function inBuiltStore(context: BrowserContext, statements: Statemen
           for (const { sql, params } of list) {
             const answer = (await send({ op: 'query', path, sql, params })) as {
               columns: string[];
-              rows: unknown[][];
+              rows?: unknown[][];
+              json?: string;
             };
+            const rows = answer.rows ?? (JSON.parse(answer.json ?? '[]') as unknown[][]);
             results.push(
-              answer.rows.map((values) =>
-                Object.fromEntries(answer.columns.map((name, i) => [name, values[i]])),
-              ),
+              rows.map((values) => Object.fromEntries(answer.columns.map((name, i) => [name, values[i]]))),
             );
           }
           return results;

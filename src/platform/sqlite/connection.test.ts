@@ -14,4 +14,17 @@ describe('a query through the bridge', () => {
     expect(Object.keys(rows[0]!)).toEqual(['id', 'n', 'r', 's', 'b']);
     expect(await db.query('SELECT * FROM t WHERE n = ?', [99])).toEqual([]);
   });
+
+  it.each([
+    [
+      'texts, numbers and nulls',
+      "SELECT 1 AS n, -2.5 AS r, 'x\"\u2028y' AS s, NULL AS z",
+      { n: 1, r: -2.5, s: 'x"\u2028y', z: null },
+    ],
+    ['an infinity', 'SELECT 1e999 AS r, -1e999 AS m', { r: Infinity, m: -Infinity }],
+    ['a blob', "SELECT x'01' AS b, 'x' AS s", { b: new Uint8Array([1]), s: 'x' }],
+  ])('keeps %s exactly, however the rows cross', async (_name, sql, row) => {
+    const db = await (await createMemoryBridge()).open('/databases/b.db');
+    expect(await db.query(sql)).toEqual([row]);
+  });
 });

@@ -10,7 +10,7 @@ import {
   type SqliteBridge,
   type SqlValue,
 } from './index';
-import type { EngineSend, QueryAnswer } from './protocol';
+import type { EngineSend, QueryAnswer, QueryText } from './protocol';
 
 /**
  * The client side of an engine: keeps one logical connection per path over an engine that keeps the
@@ -75,7 +75,9 @@ class Connection implements SqlConnection {
 }
 
 /** One object per row, its columns in the order of the result; of two columns named alike, the last. */
-function rowsOf({ columns, rows }: QueryAnswer): Row[] {
+function rowsOf(answer: QueryAnswer | QueryText): Row[] {
+  const { columns } = answer;
+  const rows = 'json' in answer ? (JSON.parse(answer.json) as SqlValue[][]) : answer.rows;
   return rows.map((values) => {
     const row: Row = {};
     for (let index = 0; index < columns.length; index++) row[columns[index]!] = values[index]!;

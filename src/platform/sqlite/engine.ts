@@ -1,6 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { SqliteError, type BatchOutcome, type BatchStatement, type RunResult, type SqlValue } from './index';
-import type { EngineAnswer, EngineRequest, QueryAnswer } from './protocol';
+import type { EngineAnswer, EngineRequest, QueryAnswer, QueryText } from './protocol';
 
 /**
  * Runs engine requests on real SQLite databases, one per path, kept open for the engine's life.
@@ -49,12 +49,18 @@ function bind(params: readonly SqlValue[] | undefined): SqlValue[] | undefined {
   return params && params.length > 0 ? [...params] : undefined;
 }
 
-function query(db: Database, sql: string, params?: readonly SqlValue[]): QueryAnswer {
+function query(db: Database, sql: string, params?: readonly SqlValue[]): QueryAnswer | QueryText {
   const columns: string[] = [];
   const rows: SqlValue[][] = [];
   db.exec({ sql, bind: bind(params), rowMode: 'array', resultRows: rows, columnNames: columns });
-  return { columns, rows };
+  return rows.every((row) => row.every(keptByJson))
+    ? { columns, json: JSON.stringify(rows) }
+    : { columns, rows };
 }
+
+/** Texts, nulls and finite numbers; a blob or an infinity would come back as something else. */
+const keptByJson = (value: SqlValue) =>
+  value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
 function run(db: Database, sql: string, params?: readonly SqlValue[]): RunResult {
   db.exec({ sql, bind: bind(params) });

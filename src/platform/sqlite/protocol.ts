@@ -16,9 +16,15 @@ export interface QueryAnswer {
   rows: SqlValue[][];
 }
 
+/** The same rows as one JSON text, which crosses to the page faster than lists do; only for values JSON keeps exactly. */
+export interface QueryText {
+  columns: string[];
+  json: string;
+}
+
 export interface EngineAnswers {
   open: { userVersion: number };
-  query: QueryAnswer;
+  query: QueryAnswer | QueryText;
   run: RunResult;
   batch: BatchOutcome;
 }
