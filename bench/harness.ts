@@ -78,7 +78,7 @@ export interface ReadCase {
 /**
  * Alternates a whole read through the app's code with its statements run directly on the engine
  * (rawMs). Beside them, the same statements sent from the page in one request with their rows taken
- * back (bareMs): the least any read through the worker costs.
+ * back as lists of values (bareMs): the worker trip's cost without the app's code.
  */
 export async function readSideBySide(
   read: ReadCase,
