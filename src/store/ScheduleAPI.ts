@@ -343,7 +343,7 @@ export const ScheduleAPI = {
     creationDate: DateTime,
     scheduleIcon: string,
     userId: number,
-  ): Promise<void> {
+  ): Promise<MySchedule> {
     checkUserId(userId);
     const matter = new MySchedule({
       id: UUIDUtil.getUuid(),
@@ -364,6 +364,7 @@ export const ScheduleAPI = {
       userId,
       record: matter,
     });
+    return matter;
   },
 
   /**

@@ -38,7 +38,7 @@ interface Write {
   table: 'my_schedule' | 'bill';
   apiName: string;
   kind: string;
-  run(): Promise<void>;
+  run(): Promise<unknown>;
   /** The queued JSON text; `id` is the record's. */
   data(id: string): string;
 }

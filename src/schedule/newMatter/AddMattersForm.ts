@@ -64,8 +64,9 @@ export class AddMattersForm {
     if (text === '') return { kind: 'refused', message: NO_TEXT };
     this.saving = true;
     const { hour, minute } = controller.setTime;
+    let matter: MySchedule;
     try {
-      await ScheduleAPI.addSchedule(
+      matter = await ScheduleAPI.addSchedule(
         DateTime.of(day.year, day.month, day.day, hour, minute),
         text,
         day,
@@ -76,6 +77,9 @@ export class AddMattersForm {
       this.saving = false;
       throw error;
     }
+    const notifications = this.deps.notifications ?? NotificationService.instance();
+    // Armed before the page closes, so a reminder due within moments is not missed.
+    await notifications.scheduleMatter(matter).catch(logged('arming the notification'));
     icons.updateIcon(DEFAULT_ICON.iconPath);
     const matters = await controller.getMattersByDate(userId, { date: day }).catch(logged('the day reload'));
     // No list is shown under this page: the page closes without waiting for their reloads.
@@ -86,10 +90,10 @@ export class AddMattersForm {
     controller.resetHourMinute();
     icons.iconType = DEFAULT_ICON.iconType;
     icons.familyType = DEFAULT_ICON.familyType;
-    const notifications = this.deps.notifications ?? NotificationService.instance();
+    // A re-arm that read the matters before this one was stored may have withdrawn it meanwhile.
     Promise.all(lists)
       .then(() => notifications.rearmFromDatabase(userId))
-      .catch(logged('arming the notification'));
+      .catch(logged('re-arming the notifications'));
     return { kind: 'saved', matters };
   }
 }

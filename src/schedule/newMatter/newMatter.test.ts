@@ -104,7 +104,7 @@ describe('saving a new matter', () => {
     await vi.waitFor(() => expect(fake.list().length).toBe(1));
   });
 
-  it("closes with the day's matters while the lists below the home page still reload", async () => {
+  it("closes with the day's matters and its reminder armed while the lists below the home page still reload", async () => {
     form.pickTime([9, 5]);
     const never = new Promise<void>(() => undefined);
     vi.spyOn(controller, 'getAbeyanceSchedule').mockReturnValue(never);
@@ -112,6 +112,7 @@ describe('saving a new matter', () => {
     const outcome = await form.save(DAY, 'quick');
     expect(outcome).toMatchObject({ kind: 'saved', matters: [{ scheduleContent: 'quick' }] });
     expect(controller.pickedHour).toBe('');
+    expect(fake.list()).toMatchObject([{ body: 'quick', at: at(2026, 3, 13, 9, 5).epochMs }]);
   });
 
   it('lets the user try again after a failed insert', async () => {
