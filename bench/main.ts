@@ -26,7 +26,7 @@ declare global {
 
 const WRITES = 400;
 const QUERIES = 30;
-const READ_SAMPLES = 15;
+const READ_SAMPLES = 41;
 const GROUP_BY_DAY =
   "SELECT strftime('%Y-%m-%d', reminder_time, 'unixepoch', '+8 hours') AS day, count(*) AS n FROM my_schedule WHERE user_id = ? GROUP BY day";
 

@@ -1,15 +1,24 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { SqliteError, type BatchOutcome, type BatchStatement, type RunResult, type SqlValue } from './index';
 import type { EngineAnswer, EngineRequest, QueryAnswer, QueryText } from './protocol';
+import { StatementCache, type StatementText } from './statementCache';
+
+interface OpenDatabase {
+  db: Database;
+  statements: StatementCache;
+}
 
 /**
  * Runs engine requests on real SQLite databases, one per path, kept open for the engine's life.
  * Each request is handled synchronously, so requests run strictly in the order they arrive.
  */
 export class EngineCore {
-  private readonly databases = new Map<string, Database>();
+  private readonly databases = new Map<string, OpenDatabase>();
 
-  constructor(private readonly openDatabase: (path: string) => Database) {}
+  constructor(
+    private readonly openDatabase: (path: string) => Database,
+    private readonly textOf: StatementText,
+  ) {}
 
   handle(request: EngineRequest): EngineAnswer {
     switch (request.op) {
@@ -20,16 +29,18 @@ export class EngineCore {
       case 'run':
         return run(this.database(request.path), request.sql, request.params);
       case 'batch':
-        return batch(this.database(request.path), request.statements);
+        return batch(this.database(request.path).db, request.statements);
     }
   }
 
   private open(path: string, version: number | undefined): number {
-    let db = this.databases.get(path);
-    if (!db) {
-      db = this.openDatabase(path);
-      this.databases.set(path, db);
+    let open = this.databases.get(path);
+    if (!open) {
+      const db = this.openDatabase(path);
+      open = { db, statements: new StatementCache(db, this.textOf) };
+      this.databases.set(path, open);
     }
+    const { db } = open;
     const current = Number(db.selectValue('PRAGMA user_version') ?? 0);
     if (version !== undefined && current === 0) {
       db.exec(`PRAGMA user_version = ${Math.trunc(version)}`);
@@ -38,10 +49,10 @@ export class EngineCore {
     return current;
   }
 
-  private database(path: string): Database {
-    const db = this.databases.get(path);
-    if (!db) throw new SqliteError(`database ${path} is not open`, 'closed');
-    return db;
+  private database(path: string): OpenDatabase {
+    const open = this.databases.get(path);
+    if (!open) throw new SqliteError(`database ${path} is not open`, 'closed');
+    return open;
   }
 }
 
@@ -49,10 +60,12 @@ function bind(params: readonly SqlValue[] | undefined): SqlValue[] | undefined {
   return params && params.length > 0 ? [...params] : undefined;
 }
 
-function query(db: Database, sql: string, params?: readonly SqlValue[]): QueryAnswer | QueryText {
-  const columns: string[] = [];
-  const rows: SqlValue[][] = [];
-  db.exec({ sql, bind: bind(params), rowMode: 'array', resultRows: rows, columnNames: columns });
+function query(
+  { statements }: OpenDatabase,
+  sql: string,
+  params?: readonly SqlValue[],
+): QueryAnswer | QueryText {
+  const { columns, rows } = statements.run(sql, params);
   return rows.every((row) => row.every(keptByJson))
     ? { columns, json: JSON.stringify(rows) }
     : { columns, rows };
@@ -62,8 +75,8 @@ function query(db: Database, sql: string, params?: readonly SqlValue[]): QueryAn
 const keptByJson = (value: SqlValue) =>
   value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
-function run(db: Database, sql: string, params?: readonly SqlValue[]): RunResult {
-  db.exec({ sql, bind: bind(params) });
+function run({ db, statements }: OpenDatabase, sql: string, params?: readonly SqlValue[]): RunResult {
+  statements.run(sql, params);
   return { changes: db.changes(), lastInsertRowid: Number(db.selectValue('SELECT last_insert_rowid()')) };
 }
 

@@ -11,7 +11,10 @@ let engine: ReturnType<typeof sqlite3InitModule> | undefined;
 export async function createMemoryBridge(): Promise<SqliteBridge> {
   engine ??= sqlite3InitModule();
   const sqlite3 = await engine;
-  const core = new EngineCore(() => new sqlite3.oo1.DB(':memory:', 'c'));
+  const core = new EngineCore(
+    () => new sqlite3.oo1.DB(':memory:', 'c'),
+    (statement) => sqlite3.capi.sqlite3_sql(statement),
+  );
   let nextId = 0;
   const send = ((request) => {
     const reply = replyTo(core, { id: nextId++, request });

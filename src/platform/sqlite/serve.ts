@@ -77,11 +77,14 @@ async function start(opened: Map<string, Database>): Promise<EngineCore> {
   const pool = await sqlite3.installOpfsSAHPoolVfs({}).catch((error: unknown) => {
     throw new SqliteError(`the database cannot be opened: ${String(error)}`, 'unavailable');
   });
-  return new EngineCore((path) => {
-    const db = openDurable(new pool.OpfsSAHPoolDb(path));
-    opened.set(path, db);
-    return db;
-  });
+  return new EngineCore(
+    (path) => {
+      const db = openDurable(new pool.OpfsSAHPoolDb(path));
+      opened.set(path, db);
+      return db;
+    },
+    (statement) => sqlite3.capi.sqlite3_sql(statement),
+  );
 }
 
 async function engine(): Promise<Sqlite3Static> {
