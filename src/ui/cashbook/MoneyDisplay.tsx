@@ -31,6 +31,15 @@ const ENTRY_MS = 0.5;
 
 const logged = failureLog('bills screen');
 
+/**
+ * The height a day of `bills` bills stands in for until it is first drawn: its header and a row with
+ * one line of remark per bill, a little over, since a day drawn shorter than it stood for leaves a
+ * scroll to the end at the end, and one drawn longer would leave it short.
+ */
+function estimatedHeight(bills: number): number {
+  return (20 + 58 * bills) * AdaptorUtils.fontSizeRatio;
+}
+
 function TotalsCard({ state, fill }: { state: MoneyDisplayState; fill: Argb }) {
   useWatch(state.incomeAndPayListen);
   const { totalRevenue, maxRevenue, maxExpenditure, totalExpenditure } = state.monthTotals;
@@ -82,6 +91,7 @@ function DayList({ state, emptyColor }: { state: MoneyDisplayState; emptyColor: 
             ['--entry-rise' as string]: `${50 * heightRatio}px`,
             animationDuration: `${ENTRY_MS}ms`,
             animationDelay: `${(group * ENTRY_MS) / 6}ms`,
+            containIntrinsicSize: `auto ${estimatedHeight(rows.length)}px`,
           }}
         >
           {rows.map((row, index) => (
