@@ -270,7 +270,7 @@ test.describe('the consent refused or put off', () => {
   });
 });
 
-test('a history of 3,000 past matters opens with only the rows in view drawn, and scrolls page by page to the oldest', async ({
+test('a history of 3,000 past matters opens with only the rows in view drawn, keeps a card being edited, and scrolls page by page to the oldest', async ({
   page,
   devUrl,
 }) => {
@@ -314,6 +314,16 @@ test('a history of 3,000 past matters opens with only the rows in view drawn, an
   expect(await cards(page).count()).toBeLessThan(40);
 
   const list = lists(page).getByTestId('matters-list');
+  // A card being edited keeps its text while the list is scrolled far from it and back.
+  const edited = lists(page).locator('.swipe-item').filter({ hasText: '第1天前 12点' });
+  await edited.locator('.matter-card-content').dblclick();
+  await edited.getByRole('textbox').fill('第1天前 12点 改');
+  for (const top of [20_000, 0]) {
+    await list.evaluate((element, to) => element.scrollTo({ top: to }), top);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(top);
+  }
+  await expect(edited.getByRole('textbox')).toHaveValue('第1天前 12点 改');
+
   // The list is read a page at a time as its end comes into view. 1000 days before 15 March 2026 is
   // 19 June 2023, a Monday.
   await expect(async () => {

@@ -1,10 +1,19 @@
-/** The rows to draw, and the space the rows left out above and below them take. */
-export interface WindowRange {
-  /** The first row drawn. */
+/** Consecutive rows drawn, after the space of the rows left out since the run before. */
+export interface RowRun {
   start: number;
-  /** One past the last row drawn. */
+  /** One past the last row of the run. */
   end: number;
   before: number;
+}
+
+/** The rows to draw, and the space the rows left out around them take. */
+export interface WindowRange {
+  /** The rows that meet the view, overscan included: start to one before end. */
+  start: number;
+  end: number;
+  /** What is drawn, in order: those rows, and apart from them a kept row. */
+  runs: RowRun[];
+  /** The space of the rows after the last run. */
   after: number;
 }
 
@@ -61,32 +70,36 @@ export class ListWindow {
   }
 
   /**
-   * The rows that meet the view, widened by `overscan` pixels on both sides, and stretched to take
-   * in the row of the key `keep` (one that must not lose its state), wherever it lies.
+   * The rows that meet the view, widened by `overscan` pixels on both sides, and the row of the key
+   * `keep` (one that must not lose its state), wherever it lies, as a run of its own when apart.
    */
   range(scrollTop: number, viewportHeight: number, overscan: number, keep?: string): WindowRange {
     const { count } = this;
-    if (count === 0) return { start: 0, end: 0, before: 0, after: 0 };
+    if (count === 0) return { start: 0, end: 0, runs: [{ start: 0, end: 0, before: 0 }], after: 0 };
     const top = Math.max(0, scrollTop - overscan);
     const bottom = scrollTop + viewportHeight + overscan;
     // From the first row whose bottom lies below the top edge to the first row that starts at or
     // past the bottom edge.
-    let start = Math.min(this.firstOffset(1, (offset) => offset > top) - 1, count - 1);
-    let end = Math.min(
+    const start = Math.min(this.firstOffset(1, (offset) => offset > top) - 1, count - 1);
+    const end = Math.min(
       this.firstOffset(start + 1, (offset) => offset >= bottom),
       count,
     );
     const kept = keep === undefined ? undefined : this.indexOf.get(keep);
-    if (kept !== undefined) {
-      start = Math.min(start, kept);
-      end = Math.max(end, kept + 1);
-    }
-    return {
-      start,
-      end,
-      before: this.offsets[start] ?? 0,
-      after: this.totalHeight - (this.offsets[end] ?? 0),
-    };
+    const spans: [number, number][] = [[start, end]];
+    if (kept !== undefined && kept < start - 1) spans.unshift([kept, kept + 1]);
+    else if (kept !== undefined && kept > end) spans.push([kept, kept + 1]);
+    else if (kept !== undefined) spans[0] = [Math.min(start, kept), Math.max(end, kept + 1)];
+    const runs = spans.map(([from, to], index) => ({
+      start: from,
+      end: to,
+      before: this.offset(from) - (index === 0 ? 0 : this.offset(spans[index - 1]![1])),
+    }));
+    return { start, end, runs, after: this.totalHeight - this.offset(runs.at(-1)!.end) };
+  }
+
+  private offset(index: number): number {
+    return this.offsets[index] ?? 0;
   }
 
   /** The smallest index i ≥ from whose offset passes the test (offsets only grow), else the row count. */

@@ -4,7 +4,7 @@ import { AllMattersController, useController } from '../../core/controllers';
 import { DateTime } from '../../core/DateTime';
 import { MySchedule } from '../../core/records';
 import { AssetImage } from '../widgets/AssetImage';
-import { MeasuredRow, useListWindow, WindowSpace } from './lists/useListWindow';
+import { MeasuredRow, useListWindow, windowed } from './lists/useListWindow';
 import { matterCardFields, MyCard } from './matterCard/MyCard';
 import type { SwipeController } from './matterCard/SwipeController';
 import { useLineClock } from './matterCard/useLineClock';
@@ -91,7 +91,7 @@ function DayCards({
   const keys = useMemo(() => matters.map((matter) => matter.id ?? ''), [matters]);
   // The card being edited, on the day it was begun on.
   const [editing, setEditing] = useState<{ day: number; id: string }>();
-  const { start, end, before, after, origin, onHeight } = useListWindow({
+  const drawn = useListWindow({
     keys,
     estimate: cardEstimate,
     scroller,
@@ -100,15 +100,14 @@ function DayCards({
   });
   return (
     <div className="home-day-list">
-      <WindowSpace height={before} origin={origin} />
-      {matters.slice(start, end).map((matter, offset) => {
+      {windowed(drawn, matters, (matter, index) => {
         const id = matter.id ?? '';
         return (
           <MeasuredRow
             key={id}
             rowKey={id}
-            onHeight={onHeight}
-            className={start + offset > 0 ? 'home-day-row-below' : ''}
+            onHeight={drawn.onHeight}
+            className={index > 0 ? 'home-day-row-below' : ''}
           >
             <MyCard
               {...matterCardFields(matter)}
@@ -124,7 +123,6 @@ function DayCards({
           </MeasuredRow>
         );
       })}
-      <WindowSpace height={after} />
     </div>
   );
 }

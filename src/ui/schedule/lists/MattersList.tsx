@@ -11,7 +11,7 @@ import type { SwipeController } from '../matterCard/SwipeController';
 import { useLineClock } from '../matterCard/useLineClock';
 import { DayHeader } from './DayHeader';
 import { listCardDeleted } from './listPorts';
-import { MeasuredRow, useListWindow, WindowSpace, type MeasuredRowProps } from './useListWindow';
+import { MeasuredRow, useListWindow, windowed, type MeasuredRowProps } from './useListWindow';
 
 /** How far beyond the view rows are drawn, so that a scroll rarely meets an undrawn row. */
 const OVERSCAN = 600;
@@ -67,7 +67,7 @@ function EnteringRow({
 
 /**
  * Only the rows near the view are drawn, so that thousands of past matters open as fast as a few;
- * the space of the others is kept above and below them.
+ * the space of the others is kept above and below them. A card being edited stays drawn.
  */
 function WindowedRows({
   rows,
@@ -92,14 +92,16 @@ function WindowedRows({
       (rows[index]?.kind === 'header' ? HEADER_ESTIMATE : MATTER_ESTIMATE) * AdaptorUtils.heightRatio,
     [rows],
   );
-  const { start, end, before, after, origin, onHeight } = useListWindow({
+  const [editing, setEditing] = useState<string>();
+  const drawn = useListWindow({
     keys,
     estimate,
     scroller,
     overscan: OVERSCAN,
+    keep: editing,
   });
 
-  const nearEnd = end >= rows.length - MORE_AHEAD_ROWS;
+  const nearEnd = drawn.end >= rows.length - MORE_AHEAD_ROWS;
   useEffect(() => {
     if (nearEnd) onMore();
   }, [nearEnd, rows, onMore]);
@@ -108,12 +110,11 @@ function WindowedRows({
   const shownDay = homeFocusedDay();
   return (
     <div ref={scroller} className="matters-list" data-testid="matters-list">
-      <WindowSpace height={before} origin={origin} />
-      {rows.slice(start, end).map((row) => (
+      {windowed(drawn, rows, (row) => (
         <EnteringRow
           key={row.key}
           rowKey={row.key}
-          onHeight={onHeight}
+          onHeight={drawn.onHeight}
           enterAfter={firstDraw ? row.groupIndex * STAGGER_MS : undefined}
         >
           {row.kind === 'header' ? (
@@ -123,6 +124,7 @@ function WindowedRows({
               {...matterCardFields(row.matter)}
               swipeController={swipeController}
               onDelete={listCardDeleted}
+              expandRetract={(editingNow) => setEditing(editingNow ? row.key : undefined)}
               todoList={todo}
               selectedDay={shownDay}
               now={now}
@@ -130,7 +132,6 @@ function WindowedRows({
           )}
         </EnteringRow>
       ))}
-      <WindowSpace height={after} />
     </div>
   );
 }

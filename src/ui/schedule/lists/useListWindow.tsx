@@ -125,6 +125,27 @@ export function useListWindow({ keys, estimate, scroller, overscan, keep }: List
   return { ...range, origin, onHeight };
 }
 
+/**
+ * The rows drawn, each run after the space of the rows left out before it, as one list of siblings:
+ * a row passing from one run into another keeps its state. `draw` gives each row its key.
+ */
+export function windowed<T>(
+  { runs, after, origin }: DrawnWindow,
+  items: readonly T[],
+  draw: (item: T, index: number) => ReactNode,
+): ReactNode[] {
+  const drawn: ReactNode[] = [];
+  runs.forEach((run, order) => {
+    const space = (
+      <WindowSpace key={`space-${order}`} height={run.before} origin={order === 0 ? origin : undefined} />
+    );
+    drawn.push(space);
+    for (let index = run.start; index < run.end; index++) drawn.push(draw(items[index]!, index));
+  });
+  drawn.push(<WindowSpace key="space-after" height={after} />);
+  return drawn;
+}
+
 /** The space of rows not drawn; the browser never holds the view steady on it, only on rows. */
 export function WindowSpace({
   height,
