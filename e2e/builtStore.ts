@@ -6,6 +6,15 @@ export interface Statement {
   params?: (string | number | null)[];
 }
 
+/** One statement inserting the rows, each a value per column. */
+export function insertRows(table: string, columns: string[], rows: (string | number | null)[][]): Statement {
+  const values = `(${columns.map(() => '?').join(', ')})`;
+  return {
+    sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${rows.map(() => values).join(', ')}`,
+    params: rows.flat(),
+  };
+}
+
 const BLANK = `${API_APP_URL}/e2e-store.html`;
 const DATABASE = '/databases/scheduleManager.db';
 

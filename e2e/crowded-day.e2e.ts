@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { API_APP_URL } from '../playwright.config';
-import { inBuiltStore } from './builtStore';
+import { inBuiltStore, insertRows } from './builtStore';
 import { touchDrag } from './gestures';
 import { MORNING, PHONE } from './scheduleFlows';
 import { pastFirstRun } from './startState';
@@ -35,15 +35,11 @@ async function crowdedDay(page: Page, count: number): Promise<string[]> {
     const at = DAY_START + (count - 1 - index) * MINUTES_APART * 60;
     return [`crowded-${index + 1}`, content(index + 1), 0, 0, at, ICON, at, at];
   });
-  await inBuiltStore(page.context(), [
-    {
-      sql:
-        'INSERT INTO my_schedule (id, schedule_content, reminder_category, user_id, reminder_time, ' +
-        'schedule_icon, schedule_create_time, schedule_update_time) VALUES ' +
-        rows.map(() => '(?, ?, ?, ?, ?, ?, ?, ?)').join(', '),
-      params: rows.flat(),
-    },
-  ]);
+  const columns =
+    'id schedule_content reminder_category user_id reminder_time schedule_icon schedule_create_time schedule_update_time'.split(
+      ' ',
+    );
+  await inBuiltStore(page.context(), [insertRows('my_schedule', columns, rows)]);
   return rows.map((row) => String(row[1]));
 }
 

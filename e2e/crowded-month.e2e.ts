@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { API_APP_URL } from '../playwright.config';
-import { inBuiltStore } from './builtStore';
+import { inBuiltStore, insertRows } from './builtStore';
 import { touchDrag } from './gestures';
 import { MORNING, PHONE } from './scheduleFlows';
 import { pastFirstRun } from './startState';
@@ -32,15 +32,10 @@ async function crowdedMonth(page: Page): Promise<void> {
     const icon = `assets/images/billGridView/pay/${n % 12}.png`;
     return [`bill-${index}`, 10 + n, icon, n % 12, 1, remark, 0, MONTH_START + day * 86_400 + n * 60];
   });
-  await inBuiltStore(page.context(), [
-    {
-      sql:
-        'INSERT INTO bill (id, money, bill_icon, bill_type, bill_money_type, bill_remark, user_id, ' +
-        'bill_create_time) VALUES ' +
-        bills.map(() => '(?, ?, ?, ?, ?, ?, ?, ?)').join(', '),
-      params: bills.flat(),
-    },
-  ]);
+  const columns = 'id money bill_icon bill_type bill_money_type bill_remark user_id bill_create_time'.split(
+    ' ',
+  );
+  await inBuiltStore(page.context(), [insertRows('bill', columns, bills)]);
 }
 
 async function openBills(page: Page): Promise<Page> {
