@@ -291,8 +291,9 @@ describe('the lists read in slices', () => {
   );
 
   const sent = (sql: string) => {
-    const queries = vi.spyOn(SqfliteUtil, 'queryList');
-    return () => queries.mock.calls.filter(([text]) => text === sql).length;
+    const queries = vi.spyOn(SqfliteUtil, 'queryLists');
+    return () =>
+      queries.mock.calls.flatMap(([statements]) => statements).filter((one) => one.sql === sql).length;
   };
 
   it.each<[string, string, string, PageRead]>([

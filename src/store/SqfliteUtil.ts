@@ -1,4 +1,4 @@
-import type { QueryOptions, Row, SqlConnection, SqlValue } from '../platform/sqlite';
+import type { BatchStatement, QueryOptions, Row, SqlConnection, SqlValue } from '../platform/sqlite';
 import { platform } from '../platform/services';
 import type { TableName } from './CreateTableSqls';
 import { databasePath } from './databasePath';
@@ -21,6 +21,11 @@ class SqfliteStore {
 
   queryList(sql: string, params: readonly SqlValue[] = [], options?: QueryOptions): Promise<Row[]> {
     return this.connection().query(sql, params, options);
+  }
+
+  /** The rows of each statement, all sent in one request. */
+  queryLists(statements: readonly BatchStatement[]): Promise<Row[][]> {
+    return this.connection().queries(statements);
   }
 
   /** The new row's rowid; a row whose id exists already is refused. */

@@ -10,14 +10,13 @@ export interface SqlStatement {
 
 /**
  * Runs the statements one after the other on one opening of the database; the rows of each. They
- * are sent together (the engine answers in the order sent), so no other use's statements come
- * between them while this page is busy.
+ * go in one request, so no other statement comes between them and the read pays one trip.
  */
 export function queryInOrder<const Statements extends readonly SqlStatement[]>(
   ...statements: Statements
 ): Promise<{ [K in keyof Statements]: Row[] }> {
   return ConnStatus.using(async (db) => {
-    const results = await Promise.all(statements.map(({ sql, params }) => db.queryList(sql, params)));
+    const results = await db.queryLists(statements);
     return results as { [K in keyof Statements]: Row[] };
   });
 }

@@ -28,3 +28,24 @@ describe('a query through the bridge', () => {
     expect(await db.query(sql)).toEqual([row]);
   });
 });
+
+describe('several queries in one request', () => {
+  it('answer the rows of each in order, each in its own form, and see the writes before them', async () => {
+    const db = await (await createMemoryBridge()).open('/databases/c.db');
+    await db.run('CREATE TABLE t (n INTEGER, b BLOB)');
+    await db.run("INSERT INTO t VALUES (1, NULL), (2, x'07')");
+    const answers = await db.queries([
+      { sql: 'SELECT n FROM t ORDER BY n' },
+      { sql: 'SELECT b FROM t WHERE n = ?', params: [2] },
+      { sql: 'SELECT n FROM t WHERE n > ?', params: [5] },
+    ]);
+    expect(answers).toEqual([[{ n: 1 }, { n: 2 }], [{ b: new Uint8Array([7]) }], []]);
+  });
+
+  it('fail together when one of them fails', async () => {
+    const db = await (await createMemoryBridge()).open('/databases/d.db');
+    await expect(db.queries([{ sql: 'SELECT 1 AS n' }, { sql: 'SELECT * FROM missing' }])).rejects.toThrow(
+      /no such table/,
+    );
+  });
+});

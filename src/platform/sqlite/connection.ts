@@ -55,6 +55,11 @@ class Connection implements SqlConnection {
     );
   }
 
+  async queries(statements: readonly BatchStatement[]): Promise<Row[][]> {
+    const answers = await this.guard(() => this.send({ op: 'queries', path: this.path, statements }));
+    return answers.map(rowsOf);
+  }
+
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult> {
     return this.guard(() => this.send({ op: 'run', path: this.path, sql, params }));
   }

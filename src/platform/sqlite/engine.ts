@@ -26,6 +26,10 @@ export class EngineCore {
         return { userVersion: this.open(request.path, request.version) };
       case 'query':
         return query(this.database(request.path), request.sql, request.params);
+      case 'queries': {
+        const open = this.database(request.path);
+        return request.statements.map(({ sql, params }) => query(open, sql, params));
+      }
       case 'run':
         return run(this.database(request.path), request.sql, request.params);
       case 'batch':

@@ -26,6 +26,8 @@ export interface SqlConnection {
   readonly path: string;
   readonly isOpen: boolean;
   query(sql: string, params?: readonly SqlValue[], options?: QueryOptions): Promise<Row[]>;
+  /** Runs the statements one after the other in one request; the rows of each. */
+  queries(statements: readonly BatchStatement[]): Promise<Row[][]>;
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   /** Runs every statement inside one transaction; a failing statement is reported and the rest go on. */
   batch(statements: readonly BatchStatement[]): Promise<BatchOutcome>;

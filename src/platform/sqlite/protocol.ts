@@ -4,6 +4,7 @@ import type { BatchOutcome, BatchStatement, RunResult, SqlValue, SqliteErrorCode
 export type EngineRequest =
   | { op: 'open'; path: string; version?: number }
   | { op: 'query'; path: string; sql: string; params?: readonly SqlValue[]; background?: boolean }
+  | { op: 'queries'; path: string; statements: readonly BatchStatement[] }
   | { op: 'run'; path: string; sql: string; params?: readonly SqlValue[] }
   | { op: 'batch'; path: string; statements: readonly BatchStatement[] };
 
@@ -25,6 +26,7 @@ export interface QueryText {
 export interface EngineAnswers {
   open: { userVersion: number };
   query: QueryAnswer | QueryText;
+  queries: (QueryAnswer | QueryText)[];
   run: RunResult;
   batch: BatchOutcome;
 }

@@ -1,6 +1,6 @@
 import type { EngineMessage } from './protocol';
 
-const isRead = ({ request }: EngineMessage) => request.op === 'query';
+const isRead = ({ request }: EngineMessage) => request.op === 'query' || request.op === 'queries';
 const isBackground = ({ request }: EngineMessage) => request.op === 'query' && request.background === true;
 
 /**
