@@ -69,6 +69,8 @@ export function matterParams(
   return [id, `事项 ${index}`, category, userId, time, 'assets/images/activity/art.png', time, time];
 }
 
+const WARM_UP_RUNS = 5;
+
 export interface ReadCase {
   name: string;
   run(): Promise<unknown>;
@@ -89,6 +91,11 @@ export async function readSideBySide(
   const timings: number[] = [];
   const bareTimings: number[] = [];
   const engineTimings: number[] = [];
+  // Untimed first runs, so that neither side is timed while its code is still being compiled.
+  for (let run = 0; run < WARM_UP_RUNS; run++) {
+    await read.run();
+    await raw({ path, statements: read.rawSql });
+  }
   for (let sample = 0; sample < samples; sample++) {
     const start = performance.now();
     await read.run();
