@@ -78,22 +78,16 @@ export class AddMattersForm {
       throw error;
     }
     const notifications = this.deps.notifications ?? NotificationService.instance();
-    // Armed before the page closes, so a reminder due within moments is not missed.
+    // Armed before the page closes, so that a reminder due within moments is not missed.
     await notifications.scheduleMatter(matter).catch(logged('arming the notification'));
     icons.updateIcon(DEFAULT_ICON.iconPath);
     const matters = await controller.getMattersByDate(userId, { date: day }).catch(logged('the day reload'));
     // No list is shown under this page: the page closes without waiting for their reloads.
-    const lists = [
-      controller.getAbeyanceSchedule(userId).catch(logged('the to-do reload')),
-      controller.getHistorySchedule(userId).catch(logged('the history reload')),
-    ];
+    controller.getAbeyanceSchedule(userId).catch(logged('the to-do reload'));
+    controller.getHistorySchedule(userId).catch(logged('the history reload'));
     controller.resetHourMinute();
     icons.iconType = DEFAULT_ICON.iconType;
     icons.familyType = DEFAULT_ICON.familyType;
-    // A re-arm that read the matters before this one was stored may have withdrawn it meanwhile.
-    Promise.all(lists)
-      .then(() => notifications.rearmFromDatabase(userId))
-      .catch(logged('re-arming the notifications'));
     return { kind: 'saved', matters };
   }
 }

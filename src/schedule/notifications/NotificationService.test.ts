@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DateTime } from '../../core/DateTime';
 import type { FakeNotifications } from '../../platform/notifications/fake';
+import { SLICE_ROWS } from '../../store/rows';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
+import { scheduleStatements } from '../../store/scheduleStatements';
+import { SqfliteUtil } from '../../store/SqfliteUtil';
 import { at, fixNow, releaseClock, storeMatters } from '../../store/testFixtures';
 import { freshDatabase } from '../../test/database';
 import { NotificationIds } from './notificationIds';
@@ -24,7 +27,10 @@ beforeEach(async () => {
   fixNow(NOW);
   service = new NotificationService({ userId: () => 0 });
 });
-afterEach(releaseClock);
+afterEach(() => {
+  releaseClock();
+  vi.restoreAllMocks();
+});
 
 describe('the notification service', () => {
   it('sets the platform up on the main channel', async () => {
@@ -62,6 +68,35 @@ describe('the notification service', () => {
     await service.rearmFromDatabase(0);
     expect(pending().map(([id]) => id)).toEqual([idOf('kept')]);
     expect(schedule).not.toHaveBeenCalled();
+  });
+
+  it('keeps a matter armed while a re-arm that read past its place before it was stored is under way', async () => {
+    // Coming matters enough for two slices; the new one's place is in the first.
+    const later = Array.from({ length: SLICE_ROWS + 10 }, (_, n) => ({ reminder: at(2026, 3, 11, 0, n) }));
+    await storeMatters(...later);
+    // The re-arm's read is held after its first slice of one-offs.
+    const ONE_OFFS = scheduleStatements.pendingOneOffs(0, 0, { reminder: 0, row: 0, rows: 0 }).sql;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = SqfliteUtil.queryList.bind(SqfliteUtil);
+    const firstSlice = new Promise<void>((sliced) => {
+      vi.spyOn(SqfliteUtil, 'queryList').mockImplementation(async (...args) => {
+        const rows = await read(...args);
+        if (args[0] === ONE_OFFS) {
+          sliced();
+          await held;
+        }
+        return rows;
+      });
+    });
+    const rearming = service.rearmFromDatabase(0);
+    await firstSlice;
+    const matter = await ScheduleAPI.addSchedule(at(2026, 3, 10, 11), 'new', NOW, 'i', 0);
+    const arming = service.scheduleMatter(matter);
+    release();
+    await Promise.all([arming, rearming]);
+    expect(pending()).toHaveLength(SLICE_ROWS + 11);
+    expect(pending()).toContainEqual([idOf(matter.id!), 'new', iso(at(2026, 3, 10, 11))]);
   });
 
   it('replaces a re-timed or re-worded matter under the same id, and withdraws a deleted one', async () => {

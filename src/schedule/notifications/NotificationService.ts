@@ -103,31 +103,34 @@ export class NotificationService {
    * notification is withdrawn, and one already pending as wanted is left as it is.
    */
   rearm(matters: readonly MySchedule[], now = DateTime.now()): Promise<void> {
-    return this.serial(async () => {
-      this.ids.clear();
-      const wanted = new Map<number, LocalNotification>();
-      const inIdOrder = [...matters].sort(byMatterId);
-      for (const matter of inIdOrder) {
-        const at = nextOccurrence(matter, now);
-        if (!at || matter.id === undefined) continue;
-        const id = this.ids.claim(matter.id);
-        wanted.set(id, this.notification(id, matter.scheduleContent ?? '', at));
-      }
-      const handle = this.notificationHandle;
-      const pending = new Map(
-        (await handle.pending()).map((notification) => [notification.id, notification]),
-      );
-      for (const id of pending.keys()) if (!wanted.has(id)) await handle.cancel(id);
-      for (const [id, notification] of wanted) {
-        const old = pending.get(id);
-        if (!old || !same(old, notification)) await handle.schedule(notification);
-      }
-    });
+    return this.serial(() => this.rearmNow(matters, now));
   }
 
-  /** Re-arms the user's stored matters. */
-  async rearmFromDatabase(userId: number): Promise<void> {
-    await this.rearm(await loadArmableMatters(userId));
+  private async rearmNow(matters: readonly MySchedule[], now: DateTime): Promise<void> {
+    this.ids.clear();
+    const wanted = new Map<number, LocalNotification>();
+    const inIdOrder = [...matters].sort(byMatterId);
+    for (const matter of inIdOrder) {
+      const at = nextOccurrence(matter, now);
+      if (!at || matter.id === undefined) continue;
+      const id = this.ids.claim(matter.id);
+      wanted.set(id, this.notification(id, matter.scheduleContent ?? '', at));
+    }
+    const handle = this.notificationHandle;
+    const pending = new Map((await handle.pending()).map((notification) => [notification.id, notification]));
+    for (const id of pending.keys()) if (!wanted.has(id)) await handle.cancel(id);
+    for (const [id, notification] of wanted) {
+      const old = pending.get(id);
+      if (!old || !same(old, notification)) await handle.schedule(notification);
+    }
+  }
+
+  /**
+   * Re-arms the user's stored matters. They are read in turn with the other operations: a matter
+   * armed while they were being read must not be withdrawn by a read that missed it.
+   */
+  rearmFromDatabase(userId: number): Promise<void> {
+    return this.serial(async () => this.rearmNow(await loadArmableMatters(userId), DateTime.now()));
   }
 
   /** Withdraws every pending notification of the app: for log out and account cancellation. */
