@@ -1,7 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { SqliteError, type BatchOutcome, type BatchStatement, type RunResult, type SqlValue } from './index';
 import type { EngineAnswer, EngineRequest, QueryAnswer, QueryText } from './protocol';
-import { StatementCache, type StatementText } from './statementCache';
+import { bindable, StatementCache, type StatementText } from './statementCache';
 
 interface OpenDatabase {
   db: Database;
@@ -60,10 +60,6 @@ export class EngineCore {
   }
 }
 
-function bind(params: readonly SqlValue[] | undefined): SqlValue[] | undefined {
-  return params && params.length > 0 ? [...params] : undefined;
-}
-
 function query(
   { statements }: OpenDatabase,
   sql: string,
@@ -89,7 +85,7 @@ function batch(db: Database, statements: readonly BatchStatement[]): BatchOutcom
   db.exec('BEGIN');
   statements.forEach((statement, index) => {
     try {
-      db.exec({ sql: statement.sql, bind: bind(statement.params) });
+      db.exec({ sql: statement.sql, bind: bindable(statement.params) });
     } catch (error) {
       errors.push({ index, message: errorMessage(error) });
     }

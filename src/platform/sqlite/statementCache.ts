@@ -7,6 +7,11 @@ export type StatementText = (statement: PreparedStatement) => string;
 /** Enough for every statement the app sends over and over; the least recently used goes first. */
 export const CACHED_STATEMENTS = 64;
 
+/** The values to bind, or none when there are none: SQLite refuses an empty binding. */
+export function bindable(params: readonly SqlValue[] | undefined): SqlValue[] | undefined {
+  return params && params.length > 0 ? [...params] : undefined;
+}
+
 export interface StepAnswer {
   columns: string[];
   rows: SqlValue[][];
@@ -31,7 +36,8 @@ export class StatementCache {
     const statement = this.take(sql);
     if (!statement) return this.exec(sql, params);
     try {
-      if (params && params.length > 0 && statement.parameterCount > 0) statement.bind([...params]);
+      const values = bindable(params);
+      if (values && statement.parameterCount > 0) statement.bind(values);
       const rows: SqlValue[][] = [];
       // The same values `exec` gives.
       while (statement.step()) rows.push(statement.get([]) as SqlValue[]);
@@ -77,8 +83,7 @@ export class StatementCache {
   private exec(sql: string, params: readonly SqlValue[] | undefined): StepAnswer {
     const columns: string[] = [];
     const rows: SqlValue[][] = [];
-    const bind = params && params.length > 0 ? [...params] : undefined;
-    this.db.exec({ sql, bind, rowMode: 'array', resultRows: rows, columnNames: columns });
+    this.db.exec({ sql, bind: bindable(params), rowMode: 'array', resultRows: rows, columnNames: columns });
     return { columns, rows };
   }
 }

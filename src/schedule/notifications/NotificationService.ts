@@ -102,11 +102,7 @@ export class NotificationService {
    * Makes what is pending exactly the next occurrences of these matters: every other pending
    * notification is withdrawn, and one already pending as wanted is left as it is.
    */
-  rearm(matters: readonly MySchedule[], now = DateTime.now()): Promise<void> {
-    return this.serial(() => this.rearmNow(matters, now));
-  }
-
-  private async rearmNow(matters: readonly MySchedule[], now: DateTime): Promise<void> {
+  private async rearm(matters: readonly MySchedule[], now: DateTime): Promise<void> {
     this.ids.clear();
     const wanted = new Map<number, LocalNotification>();
     const inIdOrder = [...matters].sort(byMatterId);
@@ -130,7 +126,7 @@ export class NotificationService {
    * armed while they were being read must not be withdrawn by a read that missed it.
    */
   rearmFromDatabase(userId: number): Promise<void> {
-    return this.serial(async () => this.rearmNow(await loadArmableMatters(userId), DateTime.now()));
+    return this.serial(async () => this.rearm(await loadArmableMatters(userId), DateTime.now()));
   }
 
   /** Withdraws every pending notification of the app: for log out and account cancellation. */
