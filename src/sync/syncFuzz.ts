@@ -127,7 +127,7 @@ async function randomWrite(random: Random, deleted: string[]): Promise<void> {
     await ScheduleAPI.deleteSchedule(id, USER_ID);
     deleted.push(id);
   } else {
-    const money = random.chance(0.3) ? random.int(500) : random.int(100_000) / 100;
+    const money = random.chance(0.3) ? 1 + random.int(500) : (1 + random.int(100_000)) / 100;
     await BillAPI.addBill(
       when,
       'assets/images/bill/food.png',
