@@ -17,7 +17,7 @@ const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.config.ts', '
 
 const totals = existsSync(report)
   ? (JSON.parse(readFileSync(report, 'utf8')) as { lost: number })
-  : { seeds: 0, writes: 0, faults: 0, lost: -1 };
+  : { seeds: 0, writes: 0, faults: 0, lost: -1, late: 0, stale: 0 };
 rmSync(dir, { recursive: true, force: true });
 console.log(JSON.stringify(totals));
 process.exit(run.status === 0 && totals.lost === 0 ? 0 : 1);

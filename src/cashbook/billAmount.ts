@@ -1,6 +1,4 @@
-/** One bill's amount in cents: from 0.01 to one hundred million yuan, both included. */
-const MIN_CENTS = 1n;
-const MAX_CENTS = 10_000_000_000n;
+import { isBillCents } from '../store/money';
 
 export type AmountReading =
   | { money: number }
@@ -20,6 +18,6 @@ export function readAmount(text: string): AmountReading {
   const [whole = '', fraction = ''] = parts?.slice(1) ?? [];
   if (!parts || whole + fraction === '') return { refusal: 'number' };
   const cents = BigInt(whole || '0') * 100n + BigInt(fraction.padEnd(2, '0'));
-  if (cents < MIN_CENTS || cents > MAX_CENTS) return { refusal: 'limits' };
+  if (!isBillCents(cents)) return { refusal: 'limits' };
   return { money: Number(cents) / 100 };
 }

@@ -7,7 +7,7 @@ import { billComparisons } from './billComparisons';
 import { billStatements, MoneyType } from './billStatements';
 import { groupByDay } from './calendarBounds';
 import { ConnStatus } from './ConnStatus';
-import { sumFromColumn } from './money';
+import { checkBillMoney, sumFromColumn } from './money';
 import { queryInOrder, readRecords } from './rows';
 import { announcedWrite } from './localWrites';
 import { afterLocalWrite } from './uploadHook';
@@ -98,7 +98,7 @@ export const BillAPI = {
     return composition;
   },
 
-  /** Stores a new bill dated `date` (its Unix seconds, truncated). */
+  /** Stores a new bill dated `date` (its Unix seconds, truncated); money outside a bill's limits is refused. */
   async addBill(
     date: DateTime,
     billIcon: string,
@@ -109,6 +109,7 @@ export const BillAPI = {
     userId: number,
   ): Promise<void> {
     checkUserId(userId);
+    checkBillMoney(money);
     const bill = new Bill({
       id: UUIDUtil.getUuid(),
       money,

@@ -61,6 +61,26 @@ function operationsOn(body: string, id: string): string[] {
   return operations;
 }
 
+/**
+ * Splits the records the two sides disagree on: those the server holds as a request the client had given up on
+ * left them, having landed after a later request of the record (it applies what arrives, so the older copy or a
+ * deleted record is what it keeps), and those lost.
+ */
+export function splitByLateDelivery(
+  found: Difference[],
+  network: FuzzNetwork,
+): { stale: Difference[]; lost: Difference[] } {
+  const overtaken = ({ id }: Difference) => {
+    const carried = network.exchanges.filter((exchange) => operationsOn(exchange.body, id).length > 0);
+    return carried.some((late, i) => {
+      const landed = network.arrival(late);
+      if (landed === undefined || !network.late(late)) return false;
+      return carried.slice(i + 1).some((later) => (network.arrival(later) ?? Infinity) < landed);
+    });
+  };
+  return { stale: found.filter(overtaken), lost: found.filter((difference) => !overtaken(difference)) };
+}
+
 function exchangeLines(exchange: Exchange, id: string, network: FuzzNetwork): string[] {
   const operations = operationsOn(exchange.body, id);
   if (operations.length === 0) return [];

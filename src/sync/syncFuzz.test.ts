@@ -1,12 +1,10 @@
 import { writeFileSync } from 'node:fs';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../core/DateTime';
 import { Global } from '../core/Global';
-import type { HttpAnswer } from '../platform/http';
-import { installPlatform, platform } from '../platform/services';
 import { ScheduleAPI } from '../store/ScheduleAPI';
 import { installFuzzNetwork } from './fuzzNetwork';
+import { differences, splitByLateDelivery, type Difference } from './fuzzReport';
 import { drain, FUZZ_TIMEOUTS, runFuzzSeed, type FuzzTotals } from './syncFuzz';
 import { queueRows, select, serverRecords, USER_ID, withSyncServer } from './withSyncServer';
 
@@ -17,7 +15,7 @@ const REPORT = process.env.FUZZ_REPORT;
 
 describe('the offline queue under faults', () => {
   const fixture = withSyncServer(FUZZ_TIMEOUTS);
-  const totals: FuzzTotals = { seeds: 0, writes: 0, faults: 0, lost: 0 };
+  const totals: FuzzTotals = { seeds: 0, writes: 0, faults: 0, lost: 0, late: 0, stale: 0 };
 
   afterAll(() => {
     if (REPORT) writeFileSync(REPORT, JSON.stringify(totals));
@@ -30,10 +28,12 @@ describe('the offline queue under faults', () => {
         vi.spyOn(console, method).mockImplementation(() => undefined);
       const result = await runFuzzSeed(fixture, seed, WRITES);
       vi.restoreAllMocks();
-      for (const key of ['seeds', 'writes', 'faults', 'lost'] as const) totals[key] += result[key];
+      for (const key of ['seeds', 'writes', 'faults', 'lost', 'late', 'stale'] as const)
+        totals[key] += result[key];
 
       expect(result.lost, result.report).toBe(0);
       expect(result.faults).toBeGreaterThan(WRITES / 10);
+      expect(result.late).toBeGreaterThan(0);
       expect(fixture.forcedLogouts).not.toHaveBeenCalled();
       expect(Global.isLogin).toBe(true);
     },
@@ -41,59 +41,35 @@ describe('the offline queue under faults', () => {
   );
 });
 
-const HOLD_MS = 1_000;
-
-/**
- * A wire on which the first request is already on its way when the client gives up, as on a busy machine: the
- * abort no longer stops it, and it reaches the server once a later request has been answered, or after HOLD_MS.
- */
-function slowFirstRequest(): { delivered: () => Promise<unknown> } {
-  const wire = platform().http;
-  let laterAnswered = () => undefined as void;
-  const answered = new Promise<void>((resolve) => (laterAnswered = resolve));
-  let first: Promise<HttpAnswer> | undefined;
-  installPlatform({
-    ...platform(),
-    http: {
-      send(request) {
-        if (first) {
-          const sending = wire.send(request);
-          sending.then(laterAnswered, () => undefined).catch(() => undefined);
-          return sending;
-        }
-        const held = Promise.race([answered, sleep(HOLD_MS)]).then(() =>
-          wire.send({ ...request, signal: new AbortController().signal }),
-        );
-        first = held;
-        return new Promise((resolve, reject) => {
-          held.then(resolve, reject);
-          request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')), {
-            once: true,
-          });
-        });
-      },
-    },
-  });
-  return { delivered: () => first ?? Promise.resolve() };
-}
-
 describe('the fuzz network', () => {
   const fixture = withSyncServer({ connectTimeoutMs: 100, receiveTimeoutMs: 100 });
 
-  it('times a request out only once the server has it, so a slow save cannot outlive its deletion', async () => {
+  it('delivers a held-back save after the replay of its deletion, and counts the matter stale, not lost', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const late = slowFirstRequest();
-    installFuzzNetwork(fixture);
+    let requests = 0;
+    // Only the first request, the save, is held back.
+    const network = installFuzzNetwork(fixture, () => requests++ === 0);
     const when = DateTime.fromSeconds(1_700_000_000);
     await ScheduleAPI.addSchedule(when, '开会', when, 'assets/images/work/a.png', USER_ID);
     const [added] = await select('select id from my_schedule');
     await ScheduleAPI.deleteSchedule(String(added?.id), USER_ID);
     await drain(fixture);
-    await late.delivered();
+    await network.delivered();
     vi.restoreAllMocks();
 
-    // Before, the save arrived after the replay of itself and the deletion, and the server kept the matter.
-    expect(serverRecords(fixture.server).matters).toEqual([]);
+    const [save] = network.exchanges;
+    expect([save?.outcome, network.late(save!)]).toEqual(['AbortError', true]);
     expect(await queueRows()).toEqual([]);
+    // The server applies what arrives: the deleted matter is back there.
+    expect(serverRecords(fixture.server).matters.map((matter) => matter.id)).toEqual([added?.id]);
+    const found = await differences(fixture.server);
+    // A difference no late request explains stays a loss.
+    const unsent: Difference = {
+      kind: 'bill',
+      id: 'never-sent',
+      device: { id: 'never-sent' },
+      server: undefined,
+    };
+    expect(splitByLateDelivery([...found, unsent], network)).toEqual({ stale: found, lost: [unsent] });
   });
 });

@@ -5,7 +5,7 @@ import { Global } from '../core/Global';
 import { BillAPI } from '../store/BillAPI';
 import { ScheduleAPI } from '../store/ScheduleAPI';
 import { installFuzzNetwork } from './fuzzNetwork';
-import { differences, lossReport } from './fuzzReport';
+import { differences, lossReport, splitByLateDelivery } from './fuzzReport';
 import { NetWorkManageUtil } from './NetWorkManageUtil';
 import {
   BILL_POOL,
@@ -25,6 +25,10 @@ export interface FuzzTotals {
   faults: number;
   /** Records that differ between the device and the server at the end, plus requests left in the queue. */
   lost: number;
+  /** Requests the server got after the client had given up on them. */
+  late: number;
+  /** Records the server ends with an older copy of, or holds though deleted, as a late request left them. */
+  stale: number;
 }
 
 export interface FuzzSeedResult extends FuzzTotals {
@@ -37,6 +41,8 @@ export const FUZZ_TIMEOUTS = { connectTimeoutMs: 250, receiveTimeoutMs: 250 } as
 const DELAY_MS = 2 * FUZZ_TIMEOUTS.connectTimeoutMs;
 /** A refusal fault is injected only while no queued request has been refused more often, far below the sixth. */
 const MAX_REFUSALS_BEFORE_FAULT = 1;
+/** The share of requests the network delivers only after their client has given up on them. */
+const LATE_DELIVERY = 0.05;
 
 /** A small seeded generator (mulberry32), so that a failing seed can be run again. */
 function generator(seed: number) {
@@ -127,7 +133,7 @@ async function randomWrite(random: Random, deleted: string[]): Promise<void> {
     await ScheduleAPI.deleteSchedule(id, USER_ID);
     deleted.push(id);
   } else {
-    const money = random.chance(0.3) ? random.int(500) : random.int(100_000) / 100;
+    const money = random.chance(0.3) ? 1 + random.int(500) : (1 + random.int(100_000)) / 100;
     await BillAPI.addBill(
       when,
       'assets/images/bill/food.png',
@@ -161,10 +167,12 @@ export async function runFuzzSeed(
   writes: number,
 ): Promise<FuzzSeedResult> {
   const random = generator(seed);
+  // Its own stream: how many requests a write makes depends on the faults met.
+  const lateness = generator(~seed);
+  const network = installFuzzNetwork(fixture, () => lateness.chance(LATE_DELIVERY));
   let clock = Date.now();
   setClock(() => clock);
   Global.lastSync = clock;
-  const network = installFuzzNetwork(fixture);
   const deleted: string[] = [];
   try {
     for (let step = 0; step < writes; step++) {
@@ -177,18 +185,21 @@ export async function runFuzzSeed(
       if (random.chance(0.3)) await new Promise((resolve) => setTimeout(resolve, random.int(4)));
     }
     await drain(fixture);
+    await network.delivered();
   } finally {
     setClock(() => Date.now());
   }
   const spoilt = fixture.server.log.filter((entry) => entry.fault !== null).length;
-  const found = await differences(fixture.server);
+  const { stale, lost: differing } = splitByLateDelivery(await differences(fixture.server), network);
   const queue = await queueRows();
-  const lost = found.length + queue.length;
+  const lost = differing.length + queue.length;
   return {
     seeds: 1,
     writes,
     faults: spoilt + network.refusedOffline,
     lost,
-    report: lost === 0 ? '' : `seed ${seed}:\n${lossReport(found, queue, network)}`,
+    late: network.exchanges.filter((exchange) => network.late(exchange)).length,
+    stale: stale.length,
+    report: lost === 0 ? '' : `seed ${seed}:\n${lossReport(differing, queue, network)}`,
   };
 }

@@ -280,3 +280,35 @@ describe('the upload after a local write', () => {
     expect(await deviceRecords()).toEqual(serverRecords(server));
   });
 });
+
+describe('the money of a new bill', () => {
+  const addBill = (money: number) =>
+    BillAPI.addBill(NOW, 'assets/images/bill/food.png', 1, '', 2, money, USER_ID);
+
+  it.each([
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    Number.NEGATIVE_INFINITY,
+    -5,
+    0,
+    0.001,
+    12.345,
+    100_000_000.01,
+    1e12,
+  ])('%d is refused and nothing is stored, queued or sent', async (money) => {
+    await expect(addBill(money)).rejects.toThrow(RangeError);
+    await settled();
+
+    expect(await rowsOf('bill')).toEqual([]);
+    expect(await queueRows()).toEqual([]);
+    expect(fixture.server.log).toEqual([]);
+  });
+
+  it.each([0.01, 0.07, 100_000_000])('%d is stored and reaches the server', async (money) => {
+    await addBill(money);
+    await settled();
+
+    expect((await rowsOf('bill')).map((row) => row.money)).toEqual([money]);
+    expect([...fixture.server.state.billsOf(USER_ID).values()].map((bill) => bill.money)).toEqual([money]);
+  });
+});
