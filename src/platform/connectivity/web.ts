@@ -4,13 +4,10 @@ import type { Connectivity } from './index';
  * A browser only knows whether it is online, not over what; being online counts as wifi, which the app
  * treats the same as mobile data.
  */
-export function webConnectivity(
-  events: EventTarget = window,
-  online: () => boolean = () => navigator.onLine,
-): Connectivity {
+export function webConnectivity(events: EventTarget = window): Connectivity {
   return {
     get result() {
-      return online() ? 'wifi' : 'none';
+      return navigator.onLine ? 'wifi' : 'none';
     },
     onConnectivityChanged(listener) {
       const online = () => listener('wifi');
