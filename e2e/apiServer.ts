@@ -2,12 +2,25 @@ import { test as base, type BrowserContext } from '@playwright/test';
 import { startTestServer, type TestServer, type TestServerOptions } from '../server/testServer';
 import { API_APP_URL, ROUTED_API_BASE } from '../playwright.config';
 
+/** The contexts whose requests to the test servers fail as without a network. */
+const cutOff = new WeakSet<BrowserContext>();
+
+/**
+ * Makes the context's requests to its test servers fail as without a network, or lets them through again.
+ * `context.setOffline` alone does not reach the routes, which keep answering; it is what the browser reports.
+ */
+export function setApiReachable(context: BrowserContext, reachable: boolean): void {
+  if (reachable) cutOff.delete(context);
+  else cutOff.add(context);
+}
+
 /**
  * Sends every request the app makes to the build's fixed API base to this test's own server, so
  * suites run side by side, each with its own accounts, knobs and request log.
  */
 export async function routeApi(context: BrowserContext, server: TestServer): Promise<void> {
   await context.route(`${ROUTED_API_BASE}/**`, async (route) => {
+    if (cutOff.has(context)) return route.abort('internetdisconnected');
     const url = server.url + route.request().url().slice(ROUTED_API_BASE.length);
     try {
       // The app must see a redirect as it is, never a followed one.

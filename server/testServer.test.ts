@@ -8,6 +8,7 @@ import {
   type MySchedule,
   type TestServer,
 } from './testServer';
+import { AgreementDocument, documentUrl } from '../src/ui/personal/agreement/documentSite';
 
 const PHONE = '13800000000';
 const PASSWORD = 'first-password';
@@ -533,5 +534,26 @@ describe('cross-origin access and the picture bucket', () => {
     const upload = await fetch(`${server.url}/bucket`, { method: 'POST', body: form });
     expect(upload.status).toBe(400);
     expect(server.state.pictures.size).toBe(0);
+  });
+});
+
+describe('the agreement documents', () => {
+  it.each([AgreementDocument.userAgreement, AgreementDocument.privacyPolicy])(
+    'serves %s at the address the app opens, as a placeholder page',
+    async (fileName) => {
+      const page = await fetch(documentUrl(fileName, server.url));
+      expect(page.status).toBe(200);
+      expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      const html = await page.text();
+      expect(html).toContain(`<h1>${fileName.replace('.html', '')}</h1>`);
+      expect(html).toContain('占位页面');
+    },
+  );
+
+  it.each([
+    ['another document', '/document/other.html', 404],
+    ['a name that is not percent-encoded UTF-8', '/document/%E7%94.html', 400],
+  ])('refuses %s', async (_case, path, status) => {
+    expect((await fetch(server.url + path)).status).toBe(status);
   });
 });

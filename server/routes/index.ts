@@ -1,10 +1,11 @@
 import { envelopeAnswer, type Answer, type IncomingCall } from '../http';
 import { accountRoutes } from './account';
 import { bucketRoutes } from './bucket';
+import { documentRoutes } from './documents';
 import { recordRoutes } from './records';
 import type { Route, RouteEnv } from './route';
 
-const routes: Route[] = [...recordRoutes, ...accountRoutes, ...bucketRoutes];
+const routes: Route[] = [...recordRoutes, ...accountRoutes, ...bucketRoutes, ...documentRoutes];
 
 function serves(route: Route, path: string): boolean {
   return route.prefix ? path.startsWith(route.path) : path === route.path;

@@ -20,3 +20,12 @@ export class HttpFailure extends Error {
     this.name = 'HttpFailure';
   }
 }
+
+/**
+ * Whether the request reached no server: the transport failed (no network, a dropped connection) or no
+ * connection came in time.
+ */
+export function reachedNoServer(failure: unknown): boolean {
+  if (!(failure instanceof HttpFailure)) return false;
+  return failure.kind === 'connectTimeout' || (failure.kind === 'other' && failure.cause !== undefined);
+}

@@ -3,7 +3,7 @@ export { ApiBaseError, DEFAULT_API_BASE } from './apiBase';
 export { BillServer } from './BillServer';
 export { createErrorEntity } from './createErrorEntity';
 export { ErrorEntity } from './ErrorEntity';
-export { HttpFailure, type HttpFailureKind } from './HttpFailure';
+export { HttpFailure, reachedNoServer, type HttpFailureKind } from './HttpFailure';
 export { configureHttpUtil, HttpUtil, type HttpClient, type HttpOptions } from './HttpUtil';
 export { LoginServer } from './LoginServer';
 export { MyScheduleServer } from './MyScheduleServer';

@@ -16,7 +16,7 @@ import { startupServices } from '../startup/services';
 import { BillAPI } from '../store/BillAPI';
 import { TablesInit } from '../store/TablesInit';
 import { UserLoginStatus } from '../store/UserLoginStatus';
-import { NetWorkManageUtil } from './NetWorkManageUtil';
+import { NetWorkManageUtil, UNREACHED_RETRY_MS } from './NetWorkManageUtil';
 import {
   bill,
   BILL_POOL,
@@ -297,6 +297,39 @@ describe('the replay is started', () => {
     expect(await queueRows()).toEqual([]);
     expect(Global.lastSync).toBe(start + 121_000);
   });
+});
+
+describe('after a request that reached no server', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<{ after: string; knob: Knob; connection: 'wifi' | 'none'; left: number }>([
+    { after: 'a replay', knob: { kind: 'drop', times: 1 }, connection: 'wifi', left: 0 },
+    { after: 'an upload', knob: { kind: 'drop', times: 1 }, connection: 'wifi', left: 0 },
+    { after: 'a replay', knob: { kind: 'drop', times: 1 }, connection: 'none', left: 1 },
+    { after: 'a replay', knob: { kind: 'httpStatus', status: 502, times: 1 }, connection: 'wifi', left: 1 },
+  ])(
+    '$after met by $knob.kind, the connection $connection: $left left after a moment',
+    async ({ after, knob, connection, left }) => {
+      fixture.server.setKnob(BILL_POOL, knob);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      if (after === 'a replay') {
+        await enqueue(billKind, 'saveBillList', saveBill('b-1'));
+        await util().reRequest();
+      } else {
+        await BillAPI.addBill(DateTime.now(), 'assets/images/bill/food.png', 1, '', 0, 5, USER_ID);
+        await settled();
+      }
+      expect(await queueRows()).toHaveLength(1);
+      fixture.platform.connectivity.set(connection);
+
+      await vi.advanceTimersByTimeAsync(UNREACHED_RETRY_MS);
+      vi.useRealTimers();
+      await settled();
+
+      expect(await queueRows()).toHaveLength(left);
+      expect(fixture.server.requests('POST', BILL_POOL)).toHaveLength(2 - left);
+    },
+  );
 });
 
 describe('flushQueue', () => {

@@ -5,7 +5,7 @@ import { encodeJson, type JsonObject } from '../core/json';
 import { RequestAPIType } from '../core/records';
 import { TimeFormat } from '../core/TimeFormat';
 import { UUIDUtil } from '../core/UUIDUtil';
-import { ResponseStatus, type ResponseEntity } from '../net';
+import { reachedNoServer, ResponseStatus, type ResponseEntity } from '../net';
 import { platform } from '../platform/services';
 import type { Row } from '../platform/sqlite';
 import { ConnStatus } from '../store/ConnStatus';
@@ -20,9 +20,14 @@ const BY_ID = 'id=?';
 const KINDS = [RequestAPIType.mySchedule, RequestAPIType.bill] as const;
 /** A refused request is sent again by at most this many replays, counting the refusal that drops it. */
 const MAX_REPLAYS = 6;
+/**
+ * While a queued request has reached no server, the replay is tried again this soon: a browser does not always
+ * report the network's return, and at times reports it before the network carries.
+ */
+export const UNREACHED_RETRY_MS = 3_000;
 
-/** How the server met one pool of a replay. */
-type PoolOutcome = 'accepted' | 'refused' | 'unanswered';
+/** How the server met one pool of a replay; 'unreached' when the pool reached no server at all. */
+type PoolOutcome = 'accepted' | 'refused' | 'unanswered' | 'unreached';
 
 const logged = (what: string) => (error: unknown) => {
   console.error(`${what} failed: ${error instanceof Error ? error.name : 'error'}`);
@@ -79,7 +84,7 @@ async function replayKind(kind: RequestAPIType, rows: readonly Row[], batch: Sql
     answer = await sendPool(kind, poolEntries(requests));
   } catch (failure) {
     logged(`the replay of ${kind}`)(failure);
-    return 'unanswered';
+    return reachedNoServer(failure) ? 'unreached' : 'unanswered';
   }
   return judge(answer, requests, batch);
 }
@@ -87,6 +92,7 @@ async function replayKind(kind: RequestAPIType, rows: readonly Row[], batch: Sql
 /** The offline queue of refused requests and its replay. */
 class NetWorkManage {
   private replay: Promise<void> | undefined;
+  private retry: ReturnType<typeof setTimeout> | undefined;
 
   /** Stores a refused one-entry request: its operation, its kind, its parameter's JSON and who made it. */
   async cacheNetworkRequests(
@@ -125,6 +131,7 @@ class NetWorkManage {
   reRequest(): Promise<void> {
     if (Global.reRequesting || !Global.isLogin) return Promise.resolve();
     Global.reRequesting = true;
+    this.cancelRetry();
     const replay = this.replayUntilDone().finally(() => {
       Global.reRequesting = false;
       this.replay = undefined;
@@ -142,6 +149,25 @@ class NetWorkManage {
     await this.replayEnded();
     await this.reRequest();
     return (await this.queuedIds(currentUserId())).length;
+  }
+
+  /**
+   * A request reached no server: the queue is replayed again soon, unless the device then reports no connection,
+   * whose return replays it.
+   */
+  retryUnreached(): void {
+    if (this.retry !== undefined) return;
+    this.retry = setTimeout(() => {
+      this.retry = undefined;
+      if (platform().connectivity.result === 'none') return;
+      this.reRequest().catch(logged('the replay after an unreached server'));
+    }, UNREACHED_RETRY_MS);
+  }
+
+  /** Drops a retry that is waiting. */
+  cancelRetry(): void {
+    clearTimeout(this.retry);
+    this.retry = undefined;
   }
 
   /** Resolves once no replay is running. */
@@ -166,14 +192,15 @@ class NetWorkManage {
   private async replayUntilDone(): Promise<void> {
     const userId = currentUserId();
     for (;;) {
-      const { accepted, read } = await this.replayOnce(userId);
-      if (!accepted || !Global.isLogin) return;
+      const { outcomes, read } = await this.replayOnce(userId);
+      if (outcomes.includes('unreached') && Global.isLogin) this.retryUnreached();
+      if (outcomes.some((outcome) => outcome !== 'accepted') || !Global.isLogin) return;
       if ((await this.queuedIds(userId)).every((id) => read.has(id))) return;
     }
   }
 
   // Not retried as a whole: its pools would go out twice.
-  private replayOnce(userId: number): Promise<{ accepted: boolean; read: Set<string> }> {
+  private replayOnce(userId: number): Promise<{ outcomes: PoolOutcome[]; read: Set<string> }> {
     return ConnStatus.using(async (db) => {
       const rows: Row[][] = [];
       for (const kind of KINDS) rows.push(await queuedRows(db, userId, kind));
@@ -183,7 +210,7 @@ class NetWorkManage {
       const { errors } = await batch.commit();
       if (errors.length > 0) console.error(`the replay's queue changes: ${errors.length} statements failed`);
       const read = new Set(rows.flat().map((row) => String(row.id)));
-      return { accepted: outcomes.every((outcome) => outcome === 'accepted'), read };
+      return { outcomes, read };
     });
   }
 }

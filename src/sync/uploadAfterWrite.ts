@@ -5,6 +5,7 @@ import {
   BillServer,
   DeleteMyScheduleRequestEntity,
   MyScheduleServer,
+  reachedNoServer,
   ResponseStatus,
   SaveBillListRequestEntity,
   SaveMyScheduleListRequestEntity,
@@ -107,7 +108,9 @@ async function upload(write: LocalWrite): Promise<void> {
     answer = await request.send();
   } catch (failure) {
     console.warn(`${write.operation} is queued: ${failure instanceof Error ? failure.name : 'no answer'}`);
-    return queue(write, request);
+    await queue(write, request);
+    if (reachedNoServer(failure)) queueUtil.retryUnreached();
+    return;
   }
   switch (answer.status) {
     case ResponseStatus.success:

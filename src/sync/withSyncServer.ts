@@ -134,7 +134,11 @@ export function withSyncServer(
     forcedLogouts.mockClear();
     setForcedLogoutHandler(forcedLogouts);
   });
-  afterEach(settled);
+  afterEach(async () => {
+    await settled();
+    // A retry armed by this test's failures would replay in the next one.
+    NetWorkManageUtil().cancelRetry();
+  });
   return {
     get server() {
       return base.server;

@@ -1,13 +1,11 @@
 import type { Connectivity, ConnectivityResult } from './index';
 
 export interface FakeConnectivity extends Connectivity {
-  /** The connection now; 'wifi' at first. */
-  readonly result: ConnectivityResult;
   /** Reports a change to every listener, as the platform would. */
   set(result: ConnectivityResult): void;
 }
 
-/** For tests: the connection is whatever the test sets. */
+/** For tests: the connection is whatever the test sets; 'wifi' at first. */
 export function fakeConnectivity(): FakeConnectivity {
   const listeners = new Set<(result: ConnectivityResult) => void>();
   let current: ConnectivityResult = 'wifi';

@@ -6,6 +6,9 @@ import type { Connectivity } from './index';
  */
 export function webConnectivity(events: EventTarget = window): Connectivity {
   return {
+    get result() {
+      return navigator.onLine ? 'wifi' : 'none';
+    },
     onConnectivityChanged(listener) {
       const online = () => listener('wifi');
       const offline = () => listener('none');
