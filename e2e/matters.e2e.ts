@@ -2,8 +2,8 @@ import { expect, test as base, type Locator, type Page } from '@playwright/test'
 import { FAKE_NOTIFICATIONS_URL } from '../playwright.config';
 import { pickInSheet, touchDrag } from './gestures';
 
-// Runs on a dev server started with VITE_FAKE_NOTIFICATIONS=1, whose window holds the fake that
-// keeps what is pending; the other suites keep the browser's own notifications.
+// Runs on a dev server whose entry puts in the notification fake, which keeps what is pending and is
+// held by the window; the other suites keep the browser's own notifications.
 const test = base.extend<{ fakeNotificationsUrl: string }>({
   fakeNotificationsUrl: [FAKE_NOTIFICATIONS_URL, { option: true }],
 });
