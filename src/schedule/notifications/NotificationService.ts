@@ -15,7 +15,7 @@ export const MAIN_CHANNEL = {
   description: 'main_channel3',
 } as const;
 
-export interface NotificationServiceOptions {
+interface NotificationServiceOptions {
   /** The current user, whose matters are re-armed when the platform asks. */
   userId?: () => number;
 }
