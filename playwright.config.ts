@@ -40,13 +40,11 @@ export default defineConfig({
     },
     {
       // The built app against a fixed local API base, which e2e/apiServer.ts routes per test.
-      command: `npx vite build --outDir dist-e2e && npx vite preview --outDir dist-e2e --strictPort --bypass-lock --port ${API_APP_PORT}`,
+      // Its entry puts in the update and SDK fakes, which the suites drive.
+      command: `npx vite build --mode e2e-updates-sdks --outDir dist-e2e && npx vite preview --outDir dist-e2e --strictPort --bypass-lock --port ${API_APP_PORT}`,
       env: {
         VITE_API_BASE_URL: ROUTED_API_BASE,
         VITE_BUCKET_URL: `${ROUTED_API_BASE}/bucket`,
-        VITE_FAKE_OVER_THE_AIR: '1',
-        // The QQ and WeChat logins run against the SDK fakes, driven from the suite.
-        VITE_FAKE_SDKS: '1',
       },
       url: `http://127.0.0.1:${API_APP_PORT}`,
       reuseExistingServer: !process.env.CI,
@@ -61,8 +59,7 @@ export default defineConfig({
     },
     {
       // The dev server with the notification fake on the window, for suites that read what is pending.
-      command: `npx vite --strictPort --bypass-lock --port ${FAKE_NOTIFICATIONS_PORT}`,
-      env: { VITE_FAKE_NOTIFICATIONS: '1' },
+      command: `npx vite --mode e2e-notifications --strictPort --bypass-lock --port ${FAKE_NOTIFICATIONS_PORT}`,
       url: `http://127.0.0.1:${FAKE_NOTIFICATIONS_PORT}`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 // The config loader reads these modules natively: they and what they import name their extensions.
@@ -14,8 +14,34 @@ process.env.VITE_API_CONNECT_SOURCE = apiConnectSource(process.env.VITE_API_BASE
 process.env.VITE_BUCKET_URL ||= DEFAULT_BUCKET_URL;
 process.env.VITE_BUCKET_ORIGIN = bucketPolicySource(process.env.VITE_BUCKET_URL);
 
-export default defineConfig({
+/**
+ * The end-to-end servers build in a mode of their own, whose entry puts the fakes their suites drive in
+ * place of device facilities; the app users get is built from index.html's own entry and holds none.
+ */
+const E2E_ENTRIES: Record<string, string> = {
+  'e2e-notifications': '/src/test/fakeNotificationsEntry.ts',
+  'e2e-updates-sdks': '/src/test/fakeUpdatesAndSdksEntry.ts',
+};
+const APP_ENTRY = '/src/boot.ts';
+
+function entryOfMode(mode: string): Plugin {
+  const entry = E2E_ENTRIES[mode];
+  return {
+    name: 'entry-of-mode',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (entry === undefined) return html;
+        if (!html.includes(APP_ENTRY)) throw new Error(`index.html does not load ${APP_ENTRY}`);
+        return html.replace(APP_ENTRY, entry);
+      },
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
+    entryOfMode(mode),
     react(),
     // Only the built app registers the worker; the dev server serves source modules it must not cache.
     VitePWA({
@@ -38,4 +64,4 @@ export default defineConfig({
   build: { target: 'es2022' },
   preview: { host: '127.0.0.1', port: 4173 },
   server: { host: '127.0.0.1' },
-});
+}));

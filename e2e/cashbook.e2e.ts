@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { arrived, pickInWheel, touchDrag } from './gestures';
 import { pastFirstRun } from './startState';
 
@@ -134,20 +134,11 @@ async function enterBill(
 
 const digits = (text: string) => [...text];
 
-function pictures(page: Page, testInfo: TestInfo, scheme: string) {
-  return async (name: string) => {
-    await page.clock.runFor(400);
-    await page.waitForTimeout(250);
-    await page.screenshot({ path: testInfo.outputPath(`${name}-${scheme}.png`) });
-  };
-}
-
 for (const scheme of ['light', 'dark'] as const) {
   test(`keeps the bills of a month through the pen, the checks, the date and month sheets (${scheme})`, async ({
     page,
-  }, testInfo) => {
+  }) => {
     test.setTimeout(180_000);
-    const picture = pictures(page, testInfo, scheme);
     await page.emulateMedia({ colorScheme: scheme });
     await openBills(page);
 
@@ -157,7 +148,6 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(await style(selector(page), 'color')).toBe(GREY_TEXT);
     expect(await style(card(page), 'color')).toBe(WHITE);
     await expect(page.getByText('当月还未记账哟~')).toBeVisible();
-    await picture('bills-empty');
 
     // The form's checks.
     await openPen(page);
@@ -177,10 +167,8 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(await style(key, 'color')).toBe(GREY_TEXT);
     expect(await style(addBill(page).getByRole('button', { name: '完成' }), 'color')).toBe(WHITE);
     expect(await style(addBill(page).getByRole('tab', { name: '支出' }), 'font-weight')).toBe('700');
-    await picture('add-bill-expense');
     await addBill(page).getByRole('button', { name: '完成' }).click();
     await expectRefusal(page, '请您输入数字');
-    await picture('dialog-number');
     await tapBeside(page);
     await expect(refusal(page)).toHaveCount(0);
     await type(page, ['.', '.']);
@@ -193,7 +181,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await type(page, ['取消', '0']);
     await addBill(page).getByRole('button', { name: '完成' }).click();
     await expectRefusal(page, '单笔金额上限一亿元,下限0.01元');
-    await picture('dialog-limits');
     await tapBeside(page);
     await type(page, ['取消', ...digits('100000000.01')]);
     await expect(amount(page)).toHaveText('100000000.01');
@@ -244,7 +231,6 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(await style(addBill(page).getByTestId('marker-收入').locator('path'), 'fill')).toBe(WHITE);
     await addBill(page).getByRole('radio', { name: '工资' }).click();
     await type(page, ['1', '0', '0']);
-    await picture('add-bill-income');
     await addBill(page).getByRole('button', { name: '日期' }).click();
     await arrived(dateSheet(page));
     await expect(dateSheet(page).locator('.wheel')).toHaveCount(3);
@@ -253,7 +239,6 @@ for (const scheme of ['light', 'dark'] as const) {
         dateSheet(page).locator('.wheel').nth(index).getByRole('option', { selected: true }),
       ).toHaveText(today);
     }
-    await picture('sheet-add-bill');
     await dateSheet(page).getByRole('button', { name: '取消' }).click();
     await expect(dateSheet(page)).toHaveCount(0);
     await pickDate(page, ['', '二月', '29']);
@@ -266,13 +251,11 @@ for (const scheme of ['light', 'dark'] as const) {
     const income = rows(page).first().locator('.money-list-tile-amount');
     await expect(income).toHaveText('+100.0');
     expect(await style(income, 'color')).toBe(INCOME);
-    await picture('bills-february');
 
     // The month sheet: no day wheel, no closing by a drag; the month shown again loads nothing.
     await selector(page).click();
     await arrived(dateSheet(page));
     await expect(dateSheet(page).locator('.wheel')).toHaveCount(2);
-    await picture('sheet-month');
     const buttons = (await dateSheet(page).getByRole('button', { name: '取消' }).boundingBox())!;
     await touchDrag(page, [buttons.x + 150, buttons.y + 10], [buttons.x + 150, buttons.y + 300]);
     await expect(dateSheet(page)).toBeVisible();
@@ -283,7 +266,6 @@ for (const scheme of ['light', 'dark'] as const) {
     // Large amounts, a double tap, and a visit left unsaved.
     await enterBill(page, { kind: '支出', keys: digits('100000000') });
     await expectCard(page, '2024年3月', ['0', '0', '1.0亿', '1.0亿']);
-    await picture('bills-march');
     await enterBill(page, { keys: digits('999999'), date: ['', '四月', ''] });
     await expectCard(page, '2024年4月', ['0', '0', '999999.00', '999999.00']);
     await openPen(page);

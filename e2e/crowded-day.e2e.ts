@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { API_APP_URL } from '../playwright.config';
 import { inBuiltStore, insertRows } from './builtStore';
 import { touchDrag } from './gestures';
@@ -138,12 +138,16 @@ async function scrollThrough(
   }
 }
 
-/** The view once the calendar above has finished changing its height, pictured. */
-async function settledPicture(page: Page, testInfo: TestInfo, name: string): Promise<Seen> {
-  await page.waitForTimeout(800);
-  const seen = await look(page);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  return seen;
+/** The view once the calendar above has finished changing its height, frame by frame. */
+async function settledView(page: Page): Promise<Seen> {
+  await list(page).evaluate(async (area) => {
+    let last = -1;
+    while (last !== area.clientHeight) {
+      last = area.clientHeight;
+      for (let frame = 0; frame < 3; frame += 1) await new Promise(requestAnimationFrame);
+    }
+  });
+  return look(page);
 }
 
 const textOf = (card: Locator) => card.locator('.matter-card-text');
@@ -151,7 +155,7 @@ const textOf = (card: Locator) => card.locator('.matter-card-text');
 for (const count of [50, 200]) {
   test(`a day of ${count} matters scrolls through every card in order by wheel and by touch, drawing few at once`, async ({
     page,
-  }, testInfo) => {
+  }) => {
     test.setTimeout(120_000);
     const all = await crowdedDay(page, count);
     const app = await openApp(page);
@@ -162,7 +166,7 @@ for (const count of [50, 200]) {
     const down = await scrollThrough(app, all, (by) => app.mouse.wheel(0, by));
     expect(down).toEqual(all);
     await expect(textOf(cards(app).last())).toHaveText(all.at(-1)!);
-    expectCovered(await settledPicture(app, testInfo, `end-${count}`), all);
+    expectCovered(await settledView(app), all);
 
     const up = await scrollThrough(app, all, async (by) => {
       const { y } = (await list(app).boundingBox())!;
@@ -175,12 +179,12 @@ for (const count of [50, 200]) {
 
 test('in the middle of a crowded day a card grows as it is edited, keeps its edit while scrolled away, and goes by a swipe', async ({
   page,
-}, testInfo) => {
+}) => {
   const all = await crowdedDay(page, 50);
   const app = await openApp(page);
   await list(app).hover();
   await app.mouse.wheel(0, 2400);
-  const middle = await settledPicture(app, testInfo, 'middle-50');
+  const middle = await settledView(app);
   expectCovered(middle, all);
 
   const edited = middle.cards[1]!.text;
@@ -223,7 +227,7 @@ test('in the middle of a crowded day a card grows as it is edited, keeps its edi
   // One jump to the end, past the estimates of the cards not drawn yet.
   await list(app).hover();
   await app.mouse.wheel(0, 10_000);
-  const end = await settledPicture(app, testInfo, 'end-50');
+  const end = await settledView(app);
   expectCovered(end, remaining);
   expect(end.cards.at(-1)!.text).toBe(remaining.at(-1));
   expect(end.cards.at(-1)!.bottom).toBeCloseTo(end.areaHeight - 16, 0);

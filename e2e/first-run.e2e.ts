@@ -37,13 +37,6 @@ const cards = (page: Page) => lists(page).locator('article.matter-card');
 const texts = (page: Page) => cards(page).locator('.matter-card-text');
 const reminders = (page: Page) => cards(page).locator('.matter-card-reminder');
 
-/** Lets slides, fades and the staggered entry finish before a picture or a measurement. */
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(800);
-  // The entry's animations run on the real clock.
-  await page.waitForTimeout(900);
-}
-
 /** The month picked in the calendar's header sheet, once the calendar has turned to it. */
 async function showMonth(page: Page, year: string, month: string, header: string): Promise<void> {
   await page
@@ -97,19 +90,14 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`a new user's first start: consent, tour, matters on several days, the lists, a reload (${scheme})`, async ({
     page,
     devUrl,
-  }, testInfo) => {
+  }) => {
     test.setTimeout(120_000);
-    const picture = async (name: string) => {
-      await settle(page);
-      await page.screenshot({ path: testInfo.outputPath(`${name}-${scheme}.png`) });
-    };
     await page.emulateMedia({ colorScheme: scheme });
     await page.clock.install({ time: new Date(MORNING) });
     await page.goto(devUrl);
 
     // The consent, with both documents reachable from it.
     await expect(consent(page)).toHaveText(CONSENT_TEXT);
-    await picture('consent');
     await visitAgreement(
       page,
       '《用户协议》',
@@ -123,7 +111,6 @@ for (const scheme of ['light', 'dark'] as const) {
       '隐私协议',
     );
     await consent(page).getByRole('link', { name: '《隐私条款》' }).click();
-    await picture('agreement');
     await page.goBack();
 
     // "同意" on an empty day starts the tour on the name card; three steps on, it ends.
@@ -137,7 +124,6 @@ for (const scheme of ['light', 'dark'] as const) {
       // A tap on the dimmed screen does nothing.
       await page.mouse.click(20, 790);
       await expect(tour(page)).toHaveAttribute('data-step', String(index + 1));
-      await picture(`tour-${index + 1}`);
       await tour(page).getByRole('button', { name: button }).click();
     }
     await expect(tour(page)).toHaveCount(0);
@@ -153,14 +139,12 @@ for (const scheme of ['light', 'dark'] as const) {
       'src',
       /default\/nomatter\.png$/,
     );
-    await picture('todo-empty');
     await tab(page, '历史事项').click();
     await expect(lists(page).getByTestId('matters-empty').locator('img')).toHaveAttribute(
       'src',
       /default\/nomatters3\.png$/,
     );
     await expect(headers(page)).toHaveCount(0);
-    await picture('history-empty');
     await tab(page, '待办事项').click();
     await closeLists(page);
 
@@ -192,13 +176,11 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(headers(page)).toHaveText(['20周五3月', '2周四4月', '2周五2027年4月']);
     await expect(texts(page)).toHaveText(['看牙医', '交房租', '续签合同']);
     await expect(reminders(page)).toHaveText(['将于14:00准点提醒', '将于10:00准点提醒', '将于8:00准点提醒']);
-    await picture('todo');
     await tab(page, '历史事项').click();
     await expect(tab(page, '历史事项')).toHaveAttribute('aria-selected', 'true');
     await expect(headers(page)).toHaveText(['16周一3月', '15周日']);
     await expect(texts(page)).toHaveText(['买牛奶', '给妈妈打电话', '晨跑']);
     await expect(reminders(page)).toHaveText(['9:00  已提醒', '9:05  已提醒', '8:30  已提醒']);
-    await picture('history');
 
     // The chosen tab outlives the page.
     await closeLists(page);

@@ -1,4 +1,4 @@
-import type { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { API_APP_URL } from '../playwright.config';
 import { expect, routeApi, test } from './apiServer';
 import { inBuiltStore } from './builtStore';
@@ -72,12 +72,6 @@ async function passwordLogin(page: Page, phone: string, password: string): Promi
   await form.getByRole('button', { name: '登录', exact: true }).click();
 }
 
-/** Lets a pushed page finish sliding in before a picture. */
-async function picture(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
 /** The first tap on the add card only asks for the permissions. */
 async function addFirstMatter(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: '添加事项' }).click();
@@ -111,11 +105,10 @@ for (const scheme of ['light', 'dark'] as const) {
     context,
     browser,
     api,
-  }, testInfo) => {
+  }) => {
     test.setTimeout(90_000);
     await page.emulateMedia({ colorScheme: scheme });
     await startAtLogin(page);
-    await picture(page, testInfo, `password-form-${scheme}`);
 
     // Registration, with the code the server sent.
     await page.getByRole('button', { name: '点我注册' }).click();
@@ -128,7 +121,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await field(registration, 'sure-input').pressSequentially(PASSWORD);
     await expect(field(registration, 'password-input')).toHaveValue('*'.repeat(PASSWORD.length));
     await field(registration, 'code-input').fill(code);
-    await picture(page, testInfo, `registration-${scheme}`);
     await registration.getByRole('button', { name: '注册', exact: true }).click();
     await expectToast(page, '注册成功', 'bottom');
     await expect(registration).toHaveCount(0);
@@ -153,7 +145,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await passwordLogin(app, NEW_PHONE, PASSWORD);
     const question = app.getByRole('dialog', { name: '确认合并数据?' });
     await expect(question).toBeVisible();
-    await picture(app, testInfo, `merge-question-${scheme}`);
     await question.getByRole('button', { name: '确认' }).click();
     await expectToast(app, '登录成功', 'bottom');
     await expect(loginPage(app)).toHaveCount(0);
@@ -197,10 +188,7 @@ test.describe('the code login', () => {
   test.beforeEach(({ page }) => page.clock.install());
 
   for (const scheme of ['light', 'dark'] as const) {
-    test(`a refused send, the count-down and its wait, then the login (${scheme})`, async ({
-      page,
-      api,
-    }, testInfo) => {
+    test(`a refused send, the count-down and its wait, then the login (${scheme})`, async ({ page, api }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await startAtLogin(page);
       await page.getByRole('tab', { name: '验证码登录' }).click();
@@ -226,7 +214,6 @@ test.describe('the code login', () => {
       await countDown.click();
       await expectToast(page, '请42秒后再试', 'bottom');
       expect(api.requests('POST', '/open/getCode')).toHaveLength(2);
-      await picture(page, testInfo, `code-form-${scheme}`);
 
       await field(form, 'code-input').fill(api.state.smsCodes.get(SEEDED_PHONE) ?? '');
       await form.getByRole('button', { name: '登录', exact: true }).click();
@@ -236,7 +223,7 @@ test.describe('the code login', () => {
   }
 });
 
-test('a forgotten password, then a login with the new one', async ({ page, api }, testInfo) => {
+test('a forgotten password, then a login with the new one', async ({ page, api }) => {
   await startAtLogin(page);
   await page.getByRole('button', { name: '忘记密码' }).click();
   const screen = page.getByTestId('forget-password-page');
@@ -251,7 +238,6 @@ test('a forgotten password, then a login with the new one', async ({ page, api }
   await expect(screen.getByRole('alert')).toHaveText('请输入至少八位数新密码');
   await field(screen, 'password-input').fill('new-password');
   await field(screen, 'sure-input').fill('new-password');
-  await picture(page, testInfo, 'forget-password');
   await screen.getByRole('button', { name: '确认' }).click();
   await expectToast(page, '修改成功', 'bottom');
   await expect(screen).toHaveCount(0);

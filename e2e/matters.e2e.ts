@@ -2,8 +2,8 @@ import { expect, test as base, type Locator, type Page } from '@playwright/test'
 import { FAKE_NOTIFICATIONS_URL } from '../playwright.config';
 import { pickInSheet, touchDrag } from './gestures';
 
-// Runs on a dev server started with VITE_FAKE_NOTIFICATIONS=1, whose window holds the fake that
-// keeps what is pending; the other suites keep the browser's own notifications.
+// Runs on a dev server whose entry puts in the notification fake, which keeps what is pending and is
+// held by the window; the other suites keep the browser's own notifications.
 const test = base.extend<{ fakeNotificationsUrl: string }>({
   fakeNotificationsUrl: [FAKE_NOTIFICATIONS_URL, { option: true }],
 });
@@ -49,21 +49,11 @@ const card = (page: Page) => page.locator('article.matter-card');
 const reminderLine = (card: Locator) => card.locator('.matter-card-reminder');
 const content = (card: Locator) => card.locator('.matter-card-text');
 
-/** Lets the sheets and pages finish sliding in before a picture is taken. */
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(400);
-  await page.waitForTimeout(300);
-}
-
 for (const scheme of ['light', 'dark'] as const) {
   test(`a new user adds, changes, repeats and deletes a matter (${scheme})`, async ({
     page,
     fakeNotificationsUrl,
-  }, testInfo) => {
-    const picture = async (name: string) => {
-      await settle(page);
-      await page.screenshot({ path: testInfo.outputPath(`${name}-${scheme}.png`) });
-    };
+  }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await page.clock.install({ time: new Date(MORNING) });
     await page.goto(fakeNotificationsUrl);
@@ -111,7 +101,6 @@ for (const scheme of ['light', 'dark'] as const) {
       'true',
     );
     await newMatter.getByRole('textbox').fill('给妈妈打电话');
-    await picture('new-matter');
     await check.click();
     await expect(newMatter).toHaveCount(0);
 
@@ -126,7 +115,6 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(await pending(page)).toEqual([
       { id: armed!.id, ...notification('给妈妈打电话', '2026-03-15T09:05:00+08:00') },
     ]);
-    await picture('card');
 
     // A new start re-arms what is pending from the stored matters.
     await page.reload();
@@ -156,7 +144,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(iconSheet.getByRole('button', { name: '天气' })).toHaveAttribute('aria-pressed', 'true');
     await iconSheet.getByRole('button', { name: '心情' }).click();
     await iconSheet.getByRole('button', { name: 'SmileySad' }).click();
-    await picture('icon-sheet');
     await iconSheet.getByRole('button', { name: '确定' }).click();
     await expect(iconSheet).toHaveCount(0);
     await expect(matter.locator('.matter-card-icon img')).toHaveAttribute('src', /mood\/SmileySad\.png$/);
@@ -185,7 +172,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await repeat.getByRole('switch', { name: '每天' }).click();
     for (const row of await repeat.getByRole('switch').all())
       await expect(row).toHaveAttribute('aria-checked', 'true');
-    await picture('repeat-sheet');
     await repeat.getByRole('button', { name: '确认' }).click();
     await expect(repeat).toHaveCount(0);
     await expect(picker).toHaveCount(0);

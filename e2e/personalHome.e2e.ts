@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { BUCKET_PATH, type TestServer } from '../server/testServer';
 import { expect, ROUTED_API_BASE, test } from './apiServer';
 import { exifPhoto, noisePng } from './fixtures/pictures';
@@ -37,11 +37,6 @@ async function openPersonalCentre(page: Page): Promise<void> {
   await expect(personalPage(page)).toBeInViewport();
 }
 
-async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
 const fontSizes = (page: Page) =>
   nameParts(page).evaluateAll((spans) =>
     spans.map((span) => [span.textContent, getComputedStyle(span).fontSize]),
@@ -53,7 +48,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('logged out: "佚" large, "名" small, the bird, and a tap on the name opens the login entry', async ({
       page,
-    }, testInfo) => {
+    }) => {
       await openPersonalCentre(page);
       expect(await fontSizes(page)).toEqual([
         ['佚', '36px'],
@@ -99,7 +94,6 @@ for (const scheme of ['light', 'dark'] as const) {
         [192, 192],
         [168, 168],
       ]);
-      await snapshot(page, testInfo, 'logged-out');
 
       await nameParts(page).first().click();
       // A browser has neither WeChat nor QQ: the phone alone.
@@ -132,14 +126,13 @@ for (const scheme of ['light', 'dark'] as const) {
     test('a user renames themself: refusals, an emoji first, markup shown as typed', async ({
       page,
       api,
-    }, testInfo) => {
+    }) => {
       await loggedIn(page, api, PROFILE);
       await openPersonalCentre(page);
       expect(await fontSizes(page)).toEqual([
         ['林', '36px'],
         ['小舟', '16px'],
       ]);
-      await snapshot(page, testInfo, 'logged-in');
 
       await portrait(page).click();
       const sheet = page.getByRole('dialog', { name: '更换头像' });
@@ -161,7 +154,6 @@ for (const scheme of ['light', 'dark'] as const) {
         background: 'rgb(255, 255, 255)',
         button: ['16px', 'rgb(172, 172, 172)'],
       });
-      await snapshot(page, testInfo, 'photo-sheet');
       await sheet.getByRole('button', { name: '取消' }).click();
       await expect(sheet).toHaveCount(0);
 
@@ -188,7 +180,6 @@ for (const scheme of ['light', 'dark'] as const) {
         radius: '16px',
         colours: [MAIN_TEXT, 'rgb(255, 107, 107)', MAIN_TEXT],
       });
-      await snapshot(page, testInfo, 'nickname-dialog');
       await field.fill('   ');
       await dialog.getByRole('button', { name: '确认' }).click();
       const alert = page.getByRole('alertdialog', { name: '提示' });
@@ -258,7 +249,7 @@ const bucketJpegs = (api: TestServer) =>
 test('a 3 MB photo goes to the bucket as a JPEG without Exif and becomes the head portrait', async ({
   page,
   api,
-}, testInfo) => {
+}) => {
   await loggedIn(page, api, PROFILE);
   await openPersonalCentre(page);
 
@@ -276,7 +267,6 @@ test('a 3 MB photo goes to the bucket as a JPEG without Exif and becomes the hea
   expect(api.requests('POST', UPDATE)[0]?.body).toEqual({ id: 1, headPortrait: address });
   await expect(portrait(page)).toHaveAttribute('src', address);
   await expect(portrait(page)).toHaveAttribute('data-phase', 'loaded');
-  await snapshot(page, testInfo, 'new-portrait');
 
   await page.reload();
   await page

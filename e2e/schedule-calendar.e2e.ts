@@ -316,7 +316,7 @@ test.describe('the calendar formats, as a person sees them', () => {
   }
 
   for (const scheme of ['light', 'dark'] as const) {
-    test(`month, two weeks and week in ${scheme} mode`, async ({ page, devUrl }, testInfo) => {
+    test(`month, two weeks and week in ${scheme} mode`, async ({ page, devUrl }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await open(page, devUrl);
       await seed(page, [
@@ -331,15 +331,12 @@ test.describe('the calendar formats, as a person sees them', () => {
       ]);
       await day(page, '2026-03-12').click();
       await expect(badge(page, '2026-03-18')).toHaveText('2');
-      await page.clock.runFor(600);
-      await page.screenshot({ path: testInfo.outputPath(`month-${scheme}.png`) });
 
       await day(page, '2026-03-15').click();
       await page.getByTestId('home-list').hover();
       await page.mouse.wheel(0, 150);
       await expect(shownPage(page).locator('.calendar-cell')).toHaveCount(7);
       await expect.poll(() => stripHeight(page)).toBeCloseTo(2.5 * ROW, 0);
-      await page.screenshot({ path: testInfo.outputPath(`week-${scheme}.png`) });
 
       await showTwoWeeks(page);
       const twoWeeks = page.getByTestId('two-weeks');
@@ -351,9 +348,6 @@ test.describe('the calendar formats, as a person sees them', () => {
           twoWeeks.locator('.calendar-strip').evaluate((element) => element.getBoundingClientRect().height),
         )
         .toBeCloseTo(3.5 * ROW, 0);
-      // The screen slides in over a fifth of a second.
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: testInfo.outputPath(`two-weeks-${scheme}.png`) });
     });
   }
 });

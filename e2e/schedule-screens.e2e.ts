@@ -24,12 +24,6 @@ async function start(page: Page, scheme: 'light' | 'dark' = 'light'): Promise<vo
     .click();
 }
 
-/** Lets slides and fades finish before a picture or a measurement. */
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(800);
-  await page.waitForTimeout(400);
-}
-
 async function swipeOpen(page: Page, card: Locator): Promise<void> {
   const box = (await card.boundingBox())!;
   await touchDrag(page, [box.x + box.width - 20, box.y + 40], [box.x + 40, box.y + 40]);
@@ -45,12 +39,7 @@ const style = (element: Locator, ...names: string[]) =>
 const DELETE_PANE = { 'background-color': 'rgb(255, 107, 107)', 'border-radius': '16px' };
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`the views' own styles hold in the built app (${scheme})`, async ({ page }, testInfo) => {
-    const picture = async (name: string, clip?: Locator) => {
-      await settle(page);
-      const path = testInfo.outputPath(`${name}-${scheme}.png`);
-      await (clip ? clip.screenshot({ path }) : page.screenshot({ path }));
-    };
+  test(`the views' own styles hold in the built app (${scheme})`, async ({ page }) => {
     await start(page, scheme);
     expect(await style(page.getByRole('button', { name: '个人中心' }), 'padding')).toEqual({
       padding: '4px',
@@ -66,12 +55,10 @@ for (const scheme of ['light', 'dark'] as const) {
         'background-color': 'rgb(255, 255, 255)',
       });
     else await expect(action.locator('img[src$="Check.png"]')).toBeVisible();
-    await picture('new-matter-bar', newMatter.locator('.schedule-app-bar'));
     await newMatter.getByRole('button', { name: '设置准点提醒' }).click();
     const sheet = page.getByRole('dialog', { name: '选择时间' });
     const arrow = sheet.locator('.wheel').first().getByRole('button', { name: '下一项' });
     expect(await style(arrow, 'color')).toEqual({ color: 'rgb(158, 158, 158)' });
-    await picture('wheel', sheet);
     await sheet.getByRole('button', { name: '取消' }).click();
     await newMatter.getByRole('button', { name: '返回' }).click();
     await expect(newMatter).toHaveCount(0);
@@ -83,14 +70,12 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(await style(card.getByRole('button', { name: '删除' }), ...Object.keys(DELETE_PANE))).toEqual(
       DELETE_PANE,
     );
-    await picture('home-swiped');
 
     await openLists(page);
     await swipeOpen(page, listCard(page));
     expect(
       await style(listCard(page).getByRole('button', { name: '删除' }), ...Object.keys(DELETE_PANE)),
     ).toEqual(DELETE_PANE);
-    await picture('todo-swiped');
 
     // The cancel dialog is not opened by any schedule screen yet: its pills are drawn from the same
     // stylesheet on their own.
@@ -110,7 +95,6 @@ for (const scheme of ['light', 'dark'] as const) {
       'border-radius': '50px',
       'background-color': 'rgb(0, 190, 22)',
     });
-    await picture('cancel-dialog', page.locator('.cancel-probe'));
   });
 }
 

@@ -252,10 +252,15 @@ for (const zone of ['Asia/Shanghai', 'Asia/Tokyo', 'America/New_York']) {
       await expect(rows.first().locator('img')).toHaveAttribute('src', /billGridView\/pay\/4\.png$/);
       await expect(chart(page, 'daily')).toHaveAttribute('aria-label', '');
 
-      // The month already shown: nothing reloads, nothing grows again.
+      // The month already shown: nothing reloads, nothing grows again. Past every section's delay, a
+      // switch of the monthly section reads behind any reload the pick would have started, and
+      // grows alone.
+      const before = await grown();
+      expect(before).toHaveLength(9);
       await pickMonth(page, '四月');
-      await page.waitForTimeout(1000);
-      expect(await grown()).toHaveLength(9);
+      await page.clock.runFor(400);
+      await pill(page, 'monthly', '支出').click();
+      await expect.poll(grown).toEqual([...before, 'monthly']);
     });
 
     test('draws the dark theme’s fixed colours', async ({ page, devUrl }) => {

@@ -2,7 +2,7 @@ import { failureLog } from './core/failureLog';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ImageOperationUtil } from './personal/ImageOperationUtil';
-import { installPlatform, platform } from './platform/services';
+import { installPlatform, platform, type Platform } from './platform/services';
 import { webPlatform } from './platform/web';
 import { startApp } from './startup/startApp';
 import { startupServices } from './startup/services';
@@ -20,10 +20,13 @@ function show(view: ReactNode): void {
 
 const logged = failureLog('start-up');
 
-/** The entry: starts every step and waits for none; the root view comes once start-up has ended. */
-export function main(): void {
+/**
+ * Starts every step and waits for none; the root view comes once start-up has ended. The end-to-end
+ * entries compose a platform with the fakes their suites drive.
+ */
+export function main(composePlatform: () => Platform = webPlatform): void {
   try {
-    installPlatform(webPlatform());
+    installPlatform(composePlatform());
     // Before the first write or server call: local writes go on to the server from here on.
     installSync();
     setPictureUploader(ImageOperationUtil());
@@ -41,5 +44,3 @@ export function main(): void {
     .catch((error: unknown) => show(<StartupFailure failure={error} />));
   device.setStatusBarTransparent().catch(logged('the status bar'));
 }
-
-main();

@@ -23,7 +23,7 @@ const PALETTE_SLOTS = [
   ['iconColor', 23],
 ] as const;
 
-export const PALETTE_LENGTH = 25;
+const PALETTE_LENGTH = 25;
 
 export class PaletteError extends Error {
   constructor(detail: string) {

@@ -119,8 +119,8 @@ export const DEFAULT_STEMS = [
 export const BILL_STEMS = ['ChartLine', 'Frame_559', 'Pen'] as const;
 
 /** Expense cells 0 to 11 and, through the composition's lookup by category, 12 to 15. */
-export const PAY_ICON_COUNT = 16;
-export const INCOME_ICON_COUNT = 5;
+const PAY_ICON_COUNT = 16;
+const INCOME_ICON_COUNT = 5;
 
 /** The family row's header of 运动 lies apart from the family's own icons. */
 export const SPORT_HEADER = `${BASE}/sport/directions_run.png`;

@@ -103,13 +103,16 @@ describe('the count-downs', () => {
     expect([control().isRunning('other'), control().label('register')]).toEqual([false, '10s']);
   });
 
-  it('keeps its deadline through a 30 s pause of the timers', async () => {
+  it.each([
+    { held: 'a 30 s pause of the timers', lateMs: 30_000, label: '29s' },
+    { held: 'a tick 40 ms late', lateMs: 40, label: '59s' },
+  ])('keeps its deadline through $held', async ({ lateMs, label }) => {
     await tapOther();
 
-    vi.setSystemTime(Date.now() + 30_000);
+    vi.setSystemTime(Date.now() + lateMs);
     seconds(1);
 
-    expect(control().label('other')).toBe('29s');
+    expect(control().label('other')).toBe(label);
   });
 
   it('a second tap while the send is under way sends nothing more', async () => {

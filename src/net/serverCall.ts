@@ -6,7 +6,7 @@ import { runPoolSyncCheck } from './poolSyncCheck';
 import { ResponseStatus, type Envelope } from './ResponseEntity';
 
 /** Reads a call's result record from its answer object. */
-export type AnswerReader<T> = (json: Record<string, unknown>) => T;
+type AnswerReader<T> = (json: Record<string, unknown>) => T;
 
 function readObject<T>(body: unknown, read: AnswerReader<T>): T {
   if (!isJsonObject(body)) throw new RecordFormatError('answer', body);

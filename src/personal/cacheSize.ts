@@ -9,7 +9,7 @@ export async function measureCache(directory: TempDirectory): Promise<string> {
   return totalSize(await directory.list());
 }
 
-export interface ClearingOutcome {
+interface ClearingOutcome {
   message: '清除缓存成功' | '清除缓存失败';
   /** The size measured afterwards; undefined when the directory could not be reached. */
   sizeText: string | undefined;

@@ -8,7 +8,7 @@ import { UserAPI } from '../store/UserAPI';
 import { endOnNewShell, failureName, leaveAccount } from './leaveAccount';
 
 export const CANCEL_QUESTION = '确认注销账号?';
-export const CANCEL_FAILED = '注销失败，请重试';
+const CANCEL_FAILED = '注销失败，请重试';
 
 /**
  * Account cancellation: the server deletes the account first, and only its 200 empties the device and logs

@@ -19,7 +19,7 @@ export interface Size {
   height: number;
 }
 
-export interface Compression {
+interface Compression {
   /** JPEG quality, 1 to 100. */
   quality: number;
   /** Whether the picture is shrunk towards the minimum size. */

@@ -29,7 +29,7 @@ export function feedbackRefusal({ userId, content, contact }: FeedbackForm): str
   return undefined;
 }
 
-export interface FeedbackPorts {
+interface FeedbackPorts {
   send(contact: string, content: string, userId: number): Promise<ResponseEntity>;
   alert(title: string, message: string): void;
   toast(message: string | undefined): void;

@@ -5,7 +5,7 @@ import type { OverTheAir, OverTheAirEvent } from '../platform/overTheAir';
 export const PACKAGE_FILE_NAME = 'varn_elo.apk';
 export const INTERNAL_ERROR_DELAY_MS = 1000;
 
-export interface UpgradeDownloadPorts {
+interface UpgradeDownloadPorts {
   overTheAir: OverTheAir;
   toast(message: string): void;
   /** Closes this dialog; nothing once it has gone. */

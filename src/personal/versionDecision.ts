@@ -6,7 +6,7 @@ import type { AppInfo, DeviceKind } from '../platform/device';
 export type VersionOutcome =
   { kind: 'silent' } | { kind: 'latest' } | { kind: 'offer'; url: string; content: string; force: boolean };
 
-export interface VersionQuestion {
+interface VersionQuestion {
   installed: AppInfo;
   answer: VersionReposeEntity;
   device: DeviceKind;

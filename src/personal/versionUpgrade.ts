@@ -7,7 +7,7 @@ export const TAP_CHECK_DELAY_MS = 2000;
 
 export type UpdateOffer = Extract<VersionOutcome, { kind: 'offer' }>;
 
-export interface VersionCheckPorts {
+interface VersionCheckPorts {
   getVersion(): Promise<VersionReposeEntity>;
   /** The installed version and build, as start-up read them. */
   installed(): AppInfo;

@@ -5,9 +5,8 @@ import { fetchFormUpload } from './formUpload/web';
 import { inertDevice } from './device/inert';
 import type { HttpTransport } from './http';
 import { fetchTransport } from './http/fetch';
-import type { LocalNotifications } from './notifications';
+import { inertNotifications, type LocalNotifications } from './notifications';
 import type { OverTheAir } from './overTheAir';
-import { fakeNotifications } from './notifications/fake';
 import type { PreferencesBackend } from './preferences';
 import { absentSdks, type SocialSdks } from './sdk';
 import { UndecodableImageError, type ImageEncoder } from './imageEncoder';
@@ -46,8 +45,7 @@ export function installPlatform(next: PlatformChoice): void {
     http: fetchTransport(),
     formUpload: fetchFormUpload(),
     connectivity: inertConnectivity(),
-    // Keeps what is pending and shows nothing.
-    notifications: fakeNotifications(),
+    notifications: inertNotifications(),
     overTheAir: null,
     // Lives as long as the page.
     tempDirectory: memoryTempDirectory(),

@@ -62,7 +62,7 @@ async function ensureFlag(
   if ((await readOrDrop(key, read)) === undefined) await attempt(`storing "${key}"`, () => write(start));
 }
 
-export async function getAppVersion(): Promise<void> {
+async function getAppVersion(): Promise<void> {
   const info = await platform().device.appInfo();
   Global.version = info.version;
   Global.buildNumber = info.buildNumber;

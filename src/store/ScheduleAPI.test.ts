@@ -200,6 +200,7 @@ describe('ScheduleAPI.getScheduleByDate', () => {
     ],
     ['a one-off on its day', { reminder: at(2024, 3, 10, 23, 59) }, at(2024, 3, 10), at(2024, 3, 10, 23, 59)],
     ['a one-off not on the next day', { reminder: at(2024, 3, 10, 23, 59) }, at(2024, 3, 11), null],
+    ['a one-off at midnight not on the day before', { reminder: at(2024, 3, 11) }, at(2024, 3, 10), null],
     [
       'a repeat made after the day shows only on the day of its stored reminder',
       { category: 8, reminder: at(2024, 3, 10, 8), created: at(2024, 3, 20) },

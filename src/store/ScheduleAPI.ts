@@ -34,10 +34,12 @@ function atTimeOfDay(day: DateTime, reminder: DateTime): number {
 }
 
 /**
- * The occurrence of a repeat that is due today or next, at its stored time of day; it may already
- * have passed today. A one-off stays where it is.
+ * Where the to-do list places a repeat: its occurrence in the current day, week (from today on), month
+ * or year, at its stored time of day; it may already have passed. A date the month lacks rolls into
+ * the next month (the 31st of April is 1 May), unlike a reminder's `nextOccurrenceOnItsDate`, which
+ * skips that month. A one-off stays where it is.
  */
-function nextOccurrence(matter: MySchedule, now: DateTime): number {
+export function currentPeriodOccurrence(matter: MySchedule, now: DateTime): number {
   const reminder = DateTime.fromSeconds(reminderOf(matter));
   const category = matter.reminderCategory ?? ReminderCategory.once;
   // A day past the month's end carries over into the next, as the date's own would.
@@ -164,7 +166,7 @@ const ABEYANCE: ListRead = {
     for (const matter of repeats) {
       const created = DateTime.fromSeconds(matter.scheduleCreateTime ?? 0);
       if (reminderOf(matter) !== 0 && !created.isAfter(now))
-        matter.reminderTime = nextOccurrence(matter, now);
+        matter.reminderTime = currentPeriodOccurrence(matter, now);
     }
   },
   keeps: (reminder, clock) => reminder >= clock,

@@ -1,5 +1,5 @@
 /** The tables whose rows a download replaces and the user writes. */
-export type WatchedTable = 'my_schedule' | 'bill';
+type WatchedTable = 'my_schedule' | 'bill';
 
 export interface WriteWatch {
   /** The records written since the watch began, or being written when it began. */

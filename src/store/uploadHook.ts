@@ -26,7 +26,7 @@ export type LocalWrite =
   | WriteOf<'saveBillList', typeof RequestAPIType.bill, Bill>;
 
 /** Starts the server call of a write; it must not hold the write up, so anything long runs on its own. */
-export type UploadHook = (write: LocalWrite) => void | Promise<void>;
+type UploadHook = (write: LocalWrite) => void | Promise<void>;
 
 let hook: UploadHook = () => undefined;
 

@@ -239,10 +239,12 @@ describe('a replay', () => {
     await util().reRequest();
     await enqueue(mySchedule, 'deleteMySchedule', remove('A'));
     await UserLoginStatus.deleteLoginProfile();
+    // Queued under the id a logged-out app reads, so only the log-out keeps it from being sent.
+    await util().cacheNetworkRequests('deleteMySchedule', mySchedule, { id: 'B', userId: 0 }, 0);
     await util().reRequest();
 
     expect(fixture.server.log).toEqual([]);
-    expect(await queueRows()).toHaveLength(1);
+    expect(await queueRows()).toHaveLength(2);
     expect([Global.reRequesting, Global.openCount]).toEqual([false, 0]);
   });
 

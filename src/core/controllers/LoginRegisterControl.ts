@@ -49,16 +49,6 @@ export class LoginRegisterControl extends Controller {
     return this.sending[kind];
   }
 
-  /** One tick of the shared count-down. */
-  otherIncrease(): void {
-    this.tick('other');
-  }
-
-  /** One tick of the registration count-down. */
-  registerIncrease(): void {
-    this.tick('register');
-  }
-
   /** Starts the count-down unless it runs; the label stays "获取验证码" until the first tick. */
   countStart(kind: CountDownKind): void {
     if (this.isRunning(kind)) return;

@@ -6,8 +6,8 @@ export interface ApiList {
   apiParameter?: JsonObject[];
 }
 
-export type BillApiList = ApiList;
-export type MyScheduleApiList = ApiList;
+type BillApiList = ApiList;
+type MyScheduleApiList = ApiList;
 
 export interface BillRequestPoolRequestEntity {
   billApiList?: BillApiList[];

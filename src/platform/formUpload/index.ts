@@ -1,7 +1,7 @@
 /** A multipart form posted to an address, as an object store takes an upload. */
 
 /** One named part of the form: a text field or a file sent under its own name. */
-export type FormPart = { name: string; value: string } | { name: string; file: File };
+type FormPart = { name: string; value: string } | { name: string; file: File };
 
 export interface FormAnswer {
   status: number;

@@ -1,6 +1,6 @@
 import type { Size } from '../../personal/compression';
 
-export interface JpegOptions {
+interface JpegOptions {
   /** 1 to 100. */
   quality: number;
   /** The size to encode at, given the picture's size once its orientation is applied. */

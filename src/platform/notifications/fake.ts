@@ -22,7 +22,7 @@ export interface FakeNotifications extends LocalNotifications {
 
 const byTime = (a: LocalNotification, b: LocalNotification) => a.at - b.at || a.id - b.id;
 
-/** Keeps what is pending and shows nothing: for tests, and wherever no device facility is installed. */
+/** Keeps what is pending and shows nothing, for tests to read and deliver. */
 export function fakeNotifications(access: NotificationAccess = 'granted'): FakeNotifications {
   const pending = new Map<number, LocalNotification>();
   const resumed = listenerSet<[]>();

@@ -42,6 +42,22 @@ export interface LocalNotifications {
   onDelivered(listener: (id: number) => void): () => void;
 }
 
+/** Where the app has no notifications: nothing is kept or shown, and the permission is refused. */
+export function inertNotifications(): LocalNotifications {
+  const refused = () => Promise.resolve<NotificationAccess>('denied');
+  return {
+    init: () => Promise.resolve(),
+    requestPermission: refused,
+    schedule: () => Promise.resolve(),
+    cancel: () => Promise.resolve(),
+    cancelAll: () => Promise.resolve(),
+    pending: () => Promise.resolve([]),
+    permission: refused,
+    onResume: () => () => undefined,
+    onDelivered: () => () => undefined,
+  };
+}
+
 const INT32_MIN = -(2 ** 31);
 const INT32_MAX = 2 ** 31 - 1;
 

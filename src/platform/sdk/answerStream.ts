@@ -4,7 +4,7 @@ export interface AnswerStream<T> {
   subscribe(listener: (answer: T) => void): () => void;
 }
 
-export interface Emitter<T> extends AnswerStream<T> {
+interface Emitter<T> extends AnswerStream<T> {
   emit(answer: T): void;
 }
 

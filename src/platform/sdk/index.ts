@@ -3,7 +3,7 @@ import { silentStream, type AnswerStream } from './answerStream';
 export type { AnswerStream } from './answerStream';
 
 /** The QQ and WeChat SDKs as the app uses them: registering once per run, logging in, and their answers. */
-export interface SdkRegistration {
+interface SdkRegistration {
   registerApp(appId: string, universalLink: string): Promise<void>;
 }
 
@@ -24,7 +24,7 @@ export interface QqUserInfo {
   figureurl_qq_1?: string;
 }
 
-export interface QqSdk extends SdkRegistration {
+interface QqSdk extends SdkRegistration {
   isQQInstalled(): Promise<boolean>;
   isTIMInstalled(): Promise<boolean>;
   /** Starts a login; its result arrives on `loginAnswers`. */
@@ -44,12 +44,12 @@ export interface WeChatAuthAnswer {
 /** The WeChat SDK also answers requests other than authorisations. */
 export type WeChatAnswer = WeChatAuthAnswer | { kind: 'other' };
 
-export interface WeChatAuthRequest {
+interface WeChatAuthRequest {
   scope: string;
   state: string;
 }
 
-export interface WeChatSdk extends SdkRegistration {
+interface WeChatSdk extends SdkRegistration {
   isInstalled(): Promise<boolean>;
   /** Sends an authorisation request; resolves with whether it could be sent, and the answer arrives on `answers`. */
   sendAuth(request: WeChatAuthRequest): Promise<boolean>;

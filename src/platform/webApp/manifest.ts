@@ -1,7 +1,7 @@
 import { APP_NAME } from '../../core/appName.ts';
 import { AppColors, cssColor, GREEN_PALETTE } from '../../core/AppColors.ts';
 
-export interface AppIcon {
+interface AppIcon {
   /** Under public/, where the image script draws it. */
   path: string;
   size: number;

@@ -36,9 +36,9 @@ export interface CalendarAssemblyInputs extends CalendarRange {
 export type OpenYearMonthPicker = (initialTime: DateTime) => Promise<readonly [number, number] | undefined>;
 
 /** The pause between the sheet's answer and the move, so that the sheet is gone first. */
-export const MONTH_PICK_DELAY_MS = 200;
+const MONTH_PICK_DELAY_MS = 200;
 
-export interface CalendarHeaderModel {
+interface CalendarHeaderModel {
   /** Drawn large, followed at once by "月" in smaller type. */
   month: string;
   year: string;
@@ -53,7 +53,7 @@ export interface CalendarCellModel {
   badge: CountBadge | null;
 }
 
-export interface CalendarPageView {
+interface CalendarPageView {
   index: number;
   header: readonly string[];
   rows: CalendarCellModel[][];

@@ -49,7 +49,7 @@ export interface CalendarBaseInputs extends CalendarRange {
 }
 
 /** One page, ready to draw: the header texts and rows of days, each drawn with the page's focused day. */
-export interface CalendarPageModel {
+interface CalendarPageModel {
   index: number;
   focusedDay: DateTime;
   header: readonly string[];

@@ -5,7 +5,7 @@ const DAY_MS = 86_400_000;
 /** The weekday header, Sunday first. */
 export const weekendDay = ['日', '一', '二', '三', '四', '五', '六'] as const;
 
-export const StartingDayOfWeek = {
+const StartingDayOfWeek = {
   monday: 'monday',
   tuesday: 'tuesday',
   wednesday: 'wednesday',
@@ -14,12 +14,12 @@ export const StartingDayOfWeek = {
   saturday: 'saturday',
   sunday: 'sunday',
 } as const;
-export type StartingDayOfWeek = (typeof StartingDayOfWeek)[keyof typeof StartingDayOfWeek];
+type StartingDayOfWeek = (typeof StartingDayOfWeek)[keyof typeof StartingDayOfWeek];
 
 const WEEK_ORDER = Object.values(StartingDayOfWeek);
 
 /** 1 for Monday to 7 for Sunday, the numbering of DateTime.weekday. */
-export function getWeekdayNumber(start: StartingDayOfWeek): number {
+function getWeekdayNumber(start: StartingDayOfWeek): number {
   return WEEK_ORDER.indexOf(start) + 1;
 }
 

@@ -4,7 +4,7 @@ import { calculateFocusedPage } from './paging';
 import type { CalendarRange } from './calendarRange';
 
 /** What the home page makes of a page turned to. */
-export interface PageTurnFocus {
+interface PageTurnFocus {
   focusedDay: DateTime;
   /** The day to draw selected: the reported day when it lies ahead, else none. */
   selectedDay: DateTime | undefined;

@@ -1,6 +1,6 @@
 import type { AppColors, Argb } from '../../core/AppColors';
 
-export type ChooserPalette = Pick<AppColors, 'white' | 'mainText' | 'pageBackground' | 'lineGrey' | 'accent'>;
+type ChooserPalette = Pick<AppColors, 'white' | 'mainText' | 'pageBackground' | 'lineGrey' | 'accent'>;
 
 const WHITE: Argb = 0xffffffff;
 const DARK_BADGE: Argb = 0xff414141;

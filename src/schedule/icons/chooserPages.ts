@@ -1,8 +1,8 @@
 import { FAMILY_PAGES, type FamilyPages, type IconEntry, type IconTable } from './iconTables';
 
 /** The most icons a page holds, and a row. */
-export const PAGE_SIZE = 10;
-export const ROW_SIZE = 5;
+const PAGE_SIZE = 10;
+const ROW_SIZE = 5;
 
 /** The family's pages, by its header's type word, as a new list each time; nothing for any other word. */
 export function changeIcon(familyType: string): FamilyPages | undefined {

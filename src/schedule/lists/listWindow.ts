@@ -1,5 +1,5 @@
 /** Consecutive rows drawn, after the space of the rows left out since the run before. */
-export interface RowRun {
+interface RowRun {
   start: number;
   /** One past the last row of the run. */
   end: number;

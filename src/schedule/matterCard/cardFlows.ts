@@ -22,7 +22,7 @@ const logged = failureLog('matter card');
 const notificationsOf = (context: CardContext) => context.notifications ?? NotificationService.instance();
 
 /** Reloads the day, to-do and history lists, one after another. */
-export async function refreshData({ controller, userId, selectedDay }: CardContext): Promise<void> {
+async function refreshData({ controller, userId, selectedDay }: CardContext): Promise<void> {
   await controller.getMattersByDate(userId, { date: selectedDay ?? DateTime.now() });
   await controller.getAbeyanceSchedule(userId);
   await controller.getHistorySchedule(userId);

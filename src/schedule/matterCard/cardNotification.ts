@@ -1,7 +1,7 @@
 import type { DateTime } from '../../core/DateTime';
 import type { NotificationService } from '../notifications';
 
-export interface CardMatter {
+interface CardMatter {
   id: string;
   userId: number;
   /** The occurrence the card shows. */

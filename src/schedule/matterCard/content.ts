@@ -1,5 +1,5 @@
 /** The content field's indent; it belongs to the display, never to the stored text. */
-export const DISPLAY_INDENT = ' '.repeat(8);
+const DISPLAY_INDENT = ' '.repeat(8);
 
 /** The content as the field shows it: its own leading white space replaced by the indent. */
 export function displayContent(content: string): string {

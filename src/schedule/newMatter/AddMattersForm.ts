@@ -11,7 +11,7 @@ export const ALERT_TITLE = '提示';
 export const NO_TIME = '请设置提醒时间';
 export const NO_TEXT = '请输入备注内容';
 
-export type SaveOutcome =
+type SaveOutcome =
   /** A save is running already; this tap adds nothing. */
   | { kind: 'busy' }
   /** Nothing stored; the alert "提示" with this message is shown. */
@@ -19,7 +19,7 @@ export type SaveOutcome =
   /** Stored: the page closes with the day's matters, or with nothing when that reload failed. */
   | { kind: 'saved'; matters: readonly MySchedule[] | undefined };
 
-export interface AddMattersDeps {
+interface AddMattersDeps {
   controller: ScheduleController;
   icons: NoteGetXControl;
   /** The current user's id. */

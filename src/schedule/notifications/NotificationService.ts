@@ -6,7 +6,7 @@ import type { MySchedule } from '../../core/records';
 import type { LocalNotification, LocalNotifications } from '../../platform/notifications';
 import { platform } from '../../platform/services';
 import { loadArmableMatters, loadMatter } from './armableMatters';
-import { nextOccurrence } from './nextOccurrence';
+import { nextOccurrenceOnItsDate } from './nextOccurrence';
 import { NotificationIds } from './notificationIds';
 
 export const MAIN_CHANNEL = {
@@ -15,7 +15,7 @@ export const MAIN_CHANNEL = {
   description: 'main_channel3',
 } as const;
 
-export interface NotificationServiceOptions {
+interface NotificationServiceOptions {
   /** The current user, whose matters are re-armed when the platform asks. */
   userId?: () => number;
 }
@@ -107,7 +107,7 @@ export class NotificationService {
     const wanted = new Map<number, LocalNotification>();
     const inIdOrder = [...matters].sort(byMatterId);
     for (const matter of inIdOrder) {
-      const at = nextOccurrence(matter, now);
+      const at = nextOccurrenceOnItsDate(matter, now);
       if (!at || matter.id === undefined) continue;
       const id = this.ids.claim(matter.id);
       wanted.set(id, this.notification(id, matter.scheduleContent ?? '', at));
@@ -143,7 +143,7 @@ export class NotificationService {
 
   private async arm(matter: MySchedule, now: DateTime): Promise<void> {
     if (matter.id === undefined) return;
-    const at = nextOccurrence(matter, now);
+    const at = nextOccurrenceOnItsDate(matter, now);
     if (!at) return this.disarm(matter.id);
     await this.showNotification(matter.scheduleContent ?? '', this.ids.claim(matter.id), at);
   }

@@ -1,4 +1,4 @@
 export { NotificationService, MAIN_CHANNEL } from './NotificationService';
-export { nextOccurrence, type RepeatPattern } from './nextOccurrence';
+export { nextOccurrenceOnItsDate, type RepeatPattern } from './nextOccurrence';
 export { NotificationIds, fnv1a } from './notificationIds';
 export { loadArmableMatters, loadMatter } from './armableMatters';

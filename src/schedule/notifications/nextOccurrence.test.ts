@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../core/DateTime';
-import { nextOccurrence } from './nextOccurrence';
+import { MySchedule } from '../../core/records';
+import { currentPeriodOccurrence } from '../../store/ScheduleAPI';
+import { nextOccurrenceOnItsDate } from './nextOccurrence';
 
 const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>
   DateTime.of(year, month, day, hour, minute);
@@ -70,17 +72,59 @@ describe('the next occurrence of a matter', () => {
       reminderTime: reminder.epochSeconds,
       scheduleCreateTime: created.epochSeconds,
     };
-    expect(nextOccurrence(matter, now)?.toString()).toBe(next?.toString());
+    expect(nextOccurrenceOnItsDate(matter, now)?.toString()).toBe(next?.toString());
   });
 
   it('has none without a reminder time', () => {
-    expect(nextOccurrence({ reminderCategory: 8, reminderTime: 0 }, NOW)).toBeUndefined();
+    expect(nextOccurrenceOnItsDate({ reminderCategory: 8, reminderTime: 0 }, NOW)).toBeUndefined();
   });
 
   it('keeps the time of day of the calendar zone, whatever the device zone', () => {
     const lateEvening = { reminderCategory: 8, reminderTime: at(2026, 3, 1, 23, 30).epochSeconds };
-    expect(new Date(nextOccurrence(lateEvening, NOW)?.epochMs ?? 0).toISOString()).toBe(
+    expect(new Date(nextOccurrenceOnItsDate(lateEvening, NOW)?.epochMs ?? 0).toISOString()).toBe(
       '2026-03-10T15:30:00.000Z',
     );
+  });
+});
+
+// The to-do list places a repeat in the current period and lets a missing date roll over; a reminder
+// fires only on a day that holds the date. Merged into one rule, one of the two goes wrong.
+describe('the reminder and the to-do list place a repeat apart', () => {
+  it.each<[string, Case & { listed: DateTime }]>([
+    [
+      'monthly on the 31st, in April',
+      {
+        category: 9,
+        reminder: at(2026, 1, 31, 9),
+        now: at(2026, 4, 10),
+        listed: at(2026, 5, 1, 9),
+        next: at(2026, 5, 31, 9),
+      },
+    ],
+    [
+      'yearly on 29 February, in a common year',
+      {
+        category: 10,
+        reminder: at(2024, 2, 29, 8),
+        now: at(2026, 1, 5),
+        listed: at(2026, 3, 1, 8),
+        next: at(2028, 2, 29, 8),
+      },
+    ],
+    [
+      'daily, its time passed today',
+      { category: 8, reminder: at(2026, 3, 1, 9), listed: at(2026, 3, 10, 9), next: at(2026, 3, 11, 9) },
+    ],
+    [
+      'monthly, its day passed this month',
+      { category: 9, reminder: at(2026, 1, 5, 9), listed: at(2026, 3, 5, 9), next: at(2026, 4, 5, 9) },
+    ],
+  ])('%s', (_, { category, reminder, now = NOW, listed, next }) => {
+    const fields = { reminderCategory: category, reminderTime: reminder.epochSeconds, scheduleCreateTime: 0 };
+
+    expect(DateTime.fromSeconds(currentPeriodOccurrence(new MySchedule(fields), now)).toString()).toBe(
+      listed.toString(),
+    );
+    expect(nextOccurrenceOnItsDate(fields, now)?.toString()).toBe(next?.toString());
   });
 });

@@ -46,9 +46,11 @@ const REPEATS: readonly number[] = [
 /**
  * The first moment after `now` at which the matter is due, in the calendar zone. A one-off is due at
  * its reminder; a repeat at its reminder's time of day, on the days of its pattern from the day it was
- * created for on, skipping a month or year that lacks its date. Nothing when no such moment is ahead.
+ * created for on, skipping a month or year that lacks its date, as the calendar does; the to-do list's
+ * `currentPeriodOccurrence` rolls such a date into the next month instead. Nothing when no such moment
+ * is ahead.
  */
-export function nextOccurrence(matter: RepeatPattern, now: DateTime): DateTime | undefined {
+export function nextOccurrenceOnItsDate(matter: RepeatPattern, now: DateTime): DateTime | undefined {
   if (!matter.reminderTime) return undefined;
   const reminder = DateTime.fromSeconds(matter.reminderTime);
   const category = matter.reminderCategory ?? ReminderCategory.once;

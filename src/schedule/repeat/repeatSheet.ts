@@ -33,7 +33,7 @@ export function toggleRepeat(
   return next;
 }
 
-export interface RepeatConfirm {
+interface RepeatConfirm {
   controller: ScheduleController;
   scheduleId: string;
   switches: RepeatSwitches;

@@ -35,7 +35,7 @@ export function Divider({ margin }: { margin: number }) {
   return <div className="account-divider" style={{ marginInline: margin, background: cssColor(DIVIDER) }} />;
 }
 
-export interface AccountPageProps {
+interface AccountPageProps {
   testId: string;
   icon: string;
   title: string;

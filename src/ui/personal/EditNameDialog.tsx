@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { ConfirmCardFooter } from '../widgets/myDialog';
 
-export interface EditNameDialogProps {
+interface EditNameDialogProps {
   /** The name the draft starts from. */
   initial: string;
   /** Runs for "确认" with the draft; the dialog takes no second tap until it has ended. */

@@ -9,7 +9,7 @@ import { AssetImage } from '../widgets/AssetImage';
 export const DARK_PAGE_BACKGROUND: Argb = 0xff414141;
 const DARK_TEXT: Argb = 0xffffffff;
 
-export interface PageLook {
+interface PageLook {
   background: Argb;
   arrowTint: Argb;
   titleColor: Argb;
@@ -22,7 +22,7 @@ export function paletteLook(colors: AppColors, dark: boolean): PageLook {
     : { background: colors.pageBackground, arrowTint: colors.iconColor, titleColor: colors.mainText };
 }
 
-export interface PersonalPageProps {
+interface PersonalPageProps {
   testId: string;
   /** The page's own icon, beside the title. */
   icon: string;

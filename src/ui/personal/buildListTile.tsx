@@ -16,7 +16,7 @@ function ForwardChevron({ size, color }: { size: number; color: Argb }) {
   );
 }
 
-export interface ListTileOptions {
+interface ListTileOptions {
   /** The text at the right; nothing is shown for "0" and "0.00B". */
   cacheSize?: string;
   /** The title and the right-hand text in red; the chevron keeps the text colour. */

@@ -5,7 +5,7 @@ import { FeedBack } from './FeedbackPage';
 import { pushPage } from './pushPage';
 import { Settings } from './SettingsPage';
 
-export interface PersonalRow {
+interface PersonalRow {
   title: string;
   icon: string;
   open: () => void;

@@ -18,7 +18,3 @@ export function versionCheck(): VersionCheck {
   });
   return check;
 }
-
-export function versionUpgrade(options?: { onCheckClick?: boolean }): Promise<void> {
-  return versionCheck().versionUpgrade(options);
-}

@@ -30,7 +30,7 @@ const CARD_GAP = 12;
 /** The height of a card not drawn yet, with the space above it: a card of one line's. */
 const cardEstimate = (index: number) => (index > 0 ? CARD_GAP : 0) + 107 * AdaptorUtils.heightRatio;
 
-export interface DayListProps {
+interface DayListProps {
   guideDone: boolean;
   /** The day listed; its cards reload it after a change. */
   day: DateTime;

@@ -2,7 +2,7 @@ import './widgets.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 
-export interface DialogButtonProps {
+interface DialogButtonProps {
   text: string;
   textStyle: CSSProperties;
   onTap: () => void;
@@ -16,7 +16,7 @@ function DialogButton({ text, textStyle, onTap }: DialogButtonProps) {
   );
 }
 
-export interface BaseDialogProps {
+interface BaseDialogProps {
   title: string;
   content: ReactNode;
   confirm: DialogButtonProps;

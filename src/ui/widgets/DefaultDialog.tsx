@@ -2,7 +2,7 @@ import './widgets.css';
 import { showDialog } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
 
-export interface DefaultDialogProps {
+interface DefaultDialogProps {
   title: string;
   message: string;
 }

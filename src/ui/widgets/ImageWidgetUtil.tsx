@@ -3,7 +3,7 @@ import { assetUrl } from './AssetImage';
 
 const FALLBACK = 'assets/images/default/bird.png';
 
-export interface ImageWidgetUtilProps {
+interface ImageWidgetUtilProps {
   width: number;
   height: number;
   /** The picture's web address; without one the fallback is drawn at once. */

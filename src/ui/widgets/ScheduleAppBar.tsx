@@ -4,7 +4,7 @@ import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type Argb } from '../../core/AppColors';
 import { AssetImage } from './AssetImage';
 
-export interface ScheduleAppBarProps {
+interface ScheduleAppBarProps {
   backgroundColor: Argb;
   onBack: () => void;
   /** An image asset path shown at the end of the bar. */

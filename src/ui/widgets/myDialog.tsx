@@ -4,13 +4,13 @@ import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { Navigator } from '../app/navigatorKey';
 import { AssetImage } from './AssetImage';
 
-export interface MyDialogOptions {
+interface MyDialogOptions {
   /** Shows the trash image beside a grey "确认" instead of a red one. */
   deleteIcon?: boolean;
   onCancel?: () => unknown;
 }
 
-export interface ConfirmCardFooterProps {
+interface ConfirmCardFooterProps {
   onConfirm: () => void;
   /** Runs before the card closes. */
   onCancel?: () => unknown;

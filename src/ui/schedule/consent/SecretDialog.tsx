@@ -13,8 +13,8 @@ import './consent.css';
 
 const logged = failureLog('consent');
 
-export const SECRET_TITLE = '隐私政策';
-export const SECRET_BODY =
+const SECRET_TITLE = '隐私政策';
+const SECRET_BODY =
   '        本应用尊重并保护所有用户的个人隐私。为了给您提供更准确、更有个性化的服务，本应用会按照隐私政策的规定使用和披露您的个人信息，可以阅读';
 
 const consentPorts: ConsentPorts = {

@@ -9,7 +9,7 @@ import { WeatherChoosePublic } from './WeatherChoosePublic';
 const DARK_FILL: Argb = 0xff414141;
 const DARK_BUTTON: Argb = 0xffaeaeae;
 
-export interface IconSheetProps {
+interface IconSheetProps {
   /** Stores the icon chosen; the sheet closes once it has, and stays open when it fails. */
   onConfirm: () => Promise<void>;
 }

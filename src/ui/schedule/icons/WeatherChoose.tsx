@@ -6,7 +6,7 @@ import { gridFill, iconListWidget, type FamilyPages } from '../../../schedule/ic
 import { useDarkTheme } from '../../app/theme';
 import { WeatherIconItem } from './WeatherIconItem';
 
-export interface WeatherChooseProps {
+interface WeatherChooseProps {
   height: number;
   pages: FamilyPages;
   pageMargin: number;

@@ -8,7 +8,7 @@ import { AssetImage } from '../../widgets/AssetImage';
 import { WeatherChoose } from './WeatherChoose';
 import './icons.css';
 
-export interface WeatherChoosePublicProps {
+interface WeatherChoosePublicProps {
   /** The left margin of every icon page. */
   pageMargin: number;
   iconGap?: number;

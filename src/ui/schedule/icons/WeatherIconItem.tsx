@@ -4,7 +4,7 @@ import { NoteGetXControl, useController } from '../../../core/controllers';
 import { chooseIcon, pageRows, type IconTable } from '../../../schedule/icons';
 import { AssetImage } from '../../widgets/AssetImage';
 
-export interface WeatherIconItemProps {
+interface WeatherIconItemProps {
   icons: IconTable;
   pageMargin: number;
   iconGap?: number;

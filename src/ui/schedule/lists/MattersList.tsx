@@ -23,7 +23,7 @@ const MORE_AHEAD_ROWS = 60;
 /** The start of each day's entry is put off by this much more than the day's before it. */
 const STAGGER_MS = 50;
 
-export interface MattersListProps {
+interface MattersListProps {
   byDay: MattersByDay;
   /** The to-do tab: its cards cannot change their reminder's time. */
   todo: boolean;

@@ -3,7 +3,7 @@ import { Navigator } from '../../app/navigatorKey';
 import { Matters } from './Matters';
 
 /** The lists page opens this long after its maps have begun to reload, without waiting for them. */
-export const OPEN_DELAY_MS = 100;
+const OPEN_DELAY_MS = 100;
 
 const logged = (what: string) => (error: unknown) => {
   console.error(`lists: ${what} failed`, error);

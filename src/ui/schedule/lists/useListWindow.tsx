@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { ListWindow, type WindowRange } from '../../../schedule/lists/listWindow';
 
-export interface ListWindowOptions {
+interface ListWindowOptions {
   /** The rows' keys in order; a new array lays the rows out again. */
   keys: readonly string[];
   /** The height assumed for a row until it has been drawn; read again with each new `keys`. */
@@ -24,7 +24,7 @@ export interface ListWindowOptions {
   keep?: string;
 }
 
-export interface DrawnWindow extends WindowRange {
+interface DrawnWindow extends WindowRange {
   /** For the space before the drawn rows: where it begins, row 0 begins. */
   origin: RefObject<HTMLDivElement | null>;
   /** A drawn row's height, as MeasuredRow reports it. */

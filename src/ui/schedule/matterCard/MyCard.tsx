@@ -44,7 +44,7 @@ import type { SwipeController } from './SwipeController';
 import { SwipeItem } from './SwipeItem';
 import './matterCard.css';
 
-export interface MyCardProps {
+interface MyCardProps {
   reminderTime: DateTime;
   userId: number;
   scheduleContent: string;

@@ -54,7 +54,7 @@ function AlertTime({ onTap }: { onTap: () => void }) {
   );
 }
 
-export interface AddMattersPageProps {
+interface AddMattersPageProps {
   /** The day the new matter takes. */
   day: DateTime;
   form: AddMattersForm;

@@ -19,7 +19,7 @@ import {
 import '../../widgets/sheetCard.css';
 import './picker.css';
 
-export interface YearMonthPickerProps {
+interface YearMonthPickerProps {
   initialTime: DateTime;
   type: PickerMode;
   /** The matter whose repeat "设置重复" edits. */

@@ -39,14 +39,14 @@ export interface RepeatSheetRequest {
 }
 
 /** What "设置重复" changes of the schedule controller. */
-export interface PickedTimeStore {
+interface PickedTimeStore {
   readonly pickedHour: string;
   readonly pickedMinute: string;
   setHourMinute(values: readonly [number, number]): void;
   updateSetTime(day: DateTime, hour: number, minute: number): void;
 }
 
-export interface SetRepeat {
+interface SetRepeat {
   controller: PickedTimeStore;
   scheduleId: string;
   reminderCategory: number;

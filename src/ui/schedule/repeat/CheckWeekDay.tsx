@@ -18,7 +18,7 @@ import { MySwitch } from './MySwitch';
 import '../../widgets/sheetCard.css';
 import './repeat.css';
 
-export interface CheckWeekDayProps {
+interface CheckWeekDayProps {
   scheduleId: string;
   /** The matter's reminder time; the labels show its weekday, day and month. */
   time: DateTime;

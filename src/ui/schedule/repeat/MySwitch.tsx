@@ -2,7 +2,7 @@ import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../../core/AppColors';
 import { useController } from '../../../core/controllers';
 
-export interface MySwitchProps {
+interface MySwitchProps {
   label: string;
   value: boolean;
   onChanged: (value: boolean) => void;

@@ -1,5 +1,5 @@
 /** One step of the first-run tour: the block it highlights (by its tour anchor) and its text. */
-export interface TourStep {
+interface TourStep {
   anchor: string;
   text: string;
 }

@@ -25,7 +25,7 @@ export interface CustomDatePickerState {
   upDateSetState(): void;
 }
 
-export interface CustomDatePickerProps {
+interface CustomDatePickerProps {
   firstDate: DateTime;
   lastDate: DateTime;
   initialDate: DateTime;

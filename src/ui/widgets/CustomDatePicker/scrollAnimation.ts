@@ -1,4 +1,4 @@
-export type Easing = (t: number) => number;
+type Easing = (t: number) => number;
 
 export const linear: Easing = (t) => t;
 

@@ -1,7 +1,7 @@
 import type { DateTime } from '../../../core/DateTime';
 import { TypePicker } from './TypePicker';
 
-export const monthList = [
+const monthList = [
   '一月',
   '二月',
   '三月',
