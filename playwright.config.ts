@@ -6,7 +6,8 @@ const PORT_OFFSET = Number(process.env.E2E_PORT_OFFSET ?? 0);
 const DEV_PORT = 5173 + PORT_OFFSET;
 const PREVIEW_PORT = 4173 + PORT_OFFSET;
 const FAKE_NOTIFICATIONS_PORT = 5174 + PORT_OFFSET;
-const API_APP_PORT = 4373 + PORT_OFFSET;
+// Far from the other three, so offsets a few hundred apart never share a port.
+const API_APP_PORT = 6373 + PORT_OFFSET;
 // The second build's API server: nothing listens there, each test routes it to a test server of its own.
 const ROUTED_API_BASE = 'http://127.0.0.1:8790';
 
