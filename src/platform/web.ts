@@ -10,7 +10,7 @@ import { fakeNotifications } from './notifications/fake';
 import { webNotifications } from './notifications/web';
 import { fakeOverTheAir } from './overTheAir/fake';
 import type { OverTheAir } from './overTheAir';
-import { localStoragePreferences } from './preferences/web';
+import { sqlitePreferences } from './preferences/web';
 import { absentSdks, type SocialSdks } from './sdk';
 import { fakeSdks } from './sdk/fake';
 import type { Platform } from './services';
@@ -59,9 +59,10 @@ function socialSdks(): SocialSdks {
 }
 
 export function webPlatform(): Platform {
+  const sqlite = createWorkerBridge();
   return {
-    sqlite: createWorkerBridge(),
-    preferences: localStoragePreferences(),
+    sqlite,
+    preferences: sqlitePreferences(sqlite),
     device: device(),
     sdks: socialSdks(),
     http: fetchTransport(),

@@ -3,6 +3,7 @@ import { AppColors, GREEN_PALETTE } from '../core/AppColors';
 import { register, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
 import { platform } from '../platform/services';
+import { LoginCommit } from '../store/LoginCommit';
 import { RequestOperation } from '../store/RequestOperation';
 import { PreferenceKeys, StorageUtil } from '../store/StorageUtil';
 import { TablesInit } from '../store/TablesInit';
@@ -76,6 +77,7 @@ export async function globalInit(services: StartupServices): Promise<StartupOutc
   const colors = register(new AppColors());
   // The login state finds this controller, so it must be registered before the profile is read.
   register(new UserController(Global.user));
+  await attempt('finishing a committed login', () => LoginCommit.recover());
   await attempt('reading the login profile', () => UserLoginStatus.getUserLoginInfo());
   await attempt('choosing the palette', () => choosePalette(colors));
   await ensureFlag(PreferenceKeys.guide, StorageUtil.getGuide, StorageUtil.setGuide, false);

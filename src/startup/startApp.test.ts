@@ -103,6 +103,23 @@ describe('start-up', () => {
     expect(find(UserController).userId).toBe(7);
   });
 
+  it('finishes a login that committed with its download before its preferences were stored', async () => {
+    const profile = JSON.stringify(new UserInfo({ id: 7, userName: '岚' }).toJson());
+    const db = await installed.sqlite.open(await databasePath());
+    await db.run(
+      'create table login_commit (id integer primary key, token text not null, profile text not null)',
+    );
+    await db.run('insert into login_commit values (1, ?, ?)', ['tok', profile]);
+
+    await startApp(services);
+
+    expect(Global).toMatchObject({ isLogin: true, token: 'tok' });
+    expect(find(UserController).userId).toBe(7);
+    expect([stored(PreferenceKeys.token), stored(PreferenceKeys.loginProfile)]).toEqual(['tok', profile]);
+    const reopened = await installed.sqlite.open(await databasePath());
+    expect(await reopened.query('select * from login_commit')).toEqual([]);
+  });
+
   it.each([
     ['a palette of 24 entries', { color: GREEN_PALETTE.slice(1) }],
     ['a palette entry that is not a colour', { color: [...GREEN_PALETTE.slice(0, 24), 'green'] }],

@@ -1,6 +1,6 @@
 import { find, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
-import { isJsonObject } from '../core/json';
+import { encodeJson, isJsonObject } from '../core/json';
 import { UserInfo } from '../core/records';
 import { RequestOperation } from './RequestOperation';
 import { PreferenceKeys, StorageUtil } from './StorageUtil';
@@ -38,7 +38,16 @@ async function readProfile(): Promise<UserInfo | undefined> {
 export const UserLoginStatus = {
   /** Stores the profile without any password; `Global.user` and the controller take the very record. */
   async saveLoginProfile(info: UserInfo): Promise<void> {
-    await StorageUtil.setJSON(PreferenceKeys.loginProfile, { ...info.toJson(), passWord: null });
+    await StorageUtil.setString(PreferenceKeys.loginProfile, UserLoginStatus.profileText(info));
+    enter(info, true);
+  },
+
+  /** The profile's stored text: the record's JSON without any password. */
+  profileText: (info: UserInfo): string => encodeJson({ ...info.toJson(), passWord: null }),
+
+  /** Logged in for this run only: what a login holds until its download has committed. */
+  enterLogin(info: UserInfo, token: string): void {
+    Global.token = token;
     enter(info, true);
   },
 
