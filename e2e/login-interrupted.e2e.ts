@@ -14,6 +14,7 @@ const FIRST = { phone: '13800000000', password: 'first-pass', userName: '乙' };
 const SECOND = { phone: '13800000002', password: 'second-pass', userName: '丙' };
 const PULLS = ['/user/mySchedule/pullMySchedule', '/user/bill/pullBillList'];
 const MERGE_QUESTION = '确认合并数据?';
+const ORANGE_BACKGROUND = 'rgb(247, 235, 227)';
 const DEVICE = {
   hasTouch: true,
   viewport: { width: 375, height: 812 },
@@ -121,32 +122,39 @@ test.describe('a login that does not end', () => {
   });
 });
 
-test('requests queued for one account: a login to another names them, 取消 keeps them all', async ({
-  page,
-  context,
-  api,
-}) => {
-  // The logins of this test reach its own server.
-  expect(api.accounts).toHaveLength(2);
-  await page.goto('/');
-  await expect(page.getByTestId('shell-pager')).toBeVisible();
-  await page.close();
-  const columns = ['id', 'request_api_name', 'request_api_type', 'request_data', 'attempts_num', 'user_id'];
-  const rows = [1, 2, 3, 4, 5].map((n) => [`q-${n}`, 'saveMyScheduleList', 'mySchedule', '{}', 0, 1]);
-  await inBuiltStore(context, [insertRows('cache_network_requests', columns, rows)]);
-  const app = await opened(context);
+for (const ending of ['取消', 'the tab closed'] as const) {
+  test(`requests queued for one account: a login to another names them; ${ending} keeps them all`, async ({
+    page,
+    context,
+    api,
+  }) => {
+    await page.goto('/');
+    await addFirstMatter(page, '买菜');
+    await page.close();
+    const columns = ['id', 'request_api_name', 'request_api_type', 'request_data', 'attempts_num', 'user_id'];
+    const rows = [1, 2, 3, 4, 5].map((n) => [`q-${n}`, 'saveMyScheduleList', 'mySchedule', '{}', 0, 1]);
+    await inBuiltStore(context, [insertRows('cache_network_requests', columns, rows)]);
+    const unsentText = '有5条修改尚未上传，继续登录将丢失这些修改，确认继续?';
 
-  await passwordLogin(app, SECOND);
+    let app = await opened(context);
+    await passwordLogin(app, SECOND);
+    await expect(question(app, unsentText)).toBeVisible();
+    if (ending === '取消') {
+      await question(app, unsentText).getByRole('button', { name: '取消' }).click();
+      await expect(app.getByTestId('login-page')).toBeVisible();
+    }
+    await app.close();
 
-  const unsent = question(app, '有5条修改尚未上传，继续登录将丢失这些修改，确认继续?');
-  await expect(unsent).toBeVisible();
-  await unsent.getByRole('button', { name: '取消' }).click();
-  await expect(app.getByTestId('login-page')).toBeVisible();
-  await app.close();
-
-  const [queued] = await inBuiltStore(context, [{ sql: 'select user_id from cache_network_requests' }]);
-  expect(queued).toHaveLength(5);
-});
+    const [queued] = await inBuiltStore(context, [{ sql: 'select user_id from cache_network_requests' }]);
+    expect(queued).toHaveLength(5);
+    app = await opened(context);
+    await expect(app.getByText('买菜')).toBeVisible();
+    expect(api.requests('POST', PULLS[0] as string)).toEqual([]);
+    // Asked again: nothing of the login that stopped was kept.
+    await passwordLogin(app, SECOND);
+    await expect(question(app, unsentText)).toBeVisible();
+  });
+}
 
 test.describe('the browser killed', () => {
   let profileDir: string;
@@ -187,8 +195,16 @@ test.describe('the browser killed', () => {
     await closed;
   }
 
-  test('within a second of the consent, then of "登录成功": both are kept', async () => {
-    test.setTimeout(90_000);
+  /** The app's page of a launched profile, started. */
+  async function started(context: BrowserContext): Promise<Page> {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    await expect(page.getByTestId('shell-pager')).toBeVisible();
+    return page;
+  }
+
+  test('right after the consent, during a login, after "登录成功" and after a palette: each start shows what was done', async () => {
+    test.setTimeout(120_000);
     let context = await launch();
     let page = context.pages()[0] ?? (await context.newPage());
     await page.goto('/');
@@ -197,18 +213,47 @@ test.describe('the browser killed', () => {
     await expect(consent).toHaveCount(0);
     await kill(context);
 
+    // Killed while the pulls of a confirmed merge are under way: logged out, the matter still the device's.
     context = await launch();
-    page = context.pages()[0] ?? (await context.newPage());
-    await page.goto('/');
-    await expect(page.getByTestId('shell-pager')).toBeVisible();
+    page = await started(context);
     await expect(page.getByRole('dialog', { name: '隐私政策' })).toHaveCount(0);
+    await addFirstMatter(page, '买菜');
+    server.setKnob(PULLS[0] as string, { kind: 'delayHeaders', ms: 5000, times: 1 });
     await passwordLogin(page, FIRST);
+    await question(page, MERGE_QUESTION).getByRole('button', { name: '确认' }).click();
+    await untilRequested(server, PULLS[0] as string);
+    await kill(context);
+
+    context = await launch();
+    page = await started(context);
+    await expect(page.getByText('买菜')).toBeVisible();
+    await passwordLogin(page, FIRST);
+    await question(page, MERGE_QUESTION).getByRole('button', { name: '确认' }).click();
     await expect(page.locator('.toast').filter({ hasText: /^登录成功$/ })).toBeVisible();
     await kill(context);
 
     context = await launch();
-    page = context.pages()[0] ?? (await context.newPage());
-    await page.goto('/');
+    page = await started(context);
+    await expect(page.getByText('买菜')).toBeVisible();
+    await page.getByRole('button', { name: '个人中心' }).click();
+    await expect(personalName(page)).toContainText(FIRST.userName);
+    await page
+      .locator('.route-page')
+      .getByTestId('personal-home-page')
+      .getByRole('button', { name: /^设置/ })
+      .click();
+    await page.getByRole('button', { name: /^主题/ }).click();
+    const orange = page.getByRole('button', { name: '活力橙' });
+    await orange.click();
+    await expect(orange).toHaveAttribute('aria-pressed', 'true');
+    await kill(context);
+
+    context = await launch();
+    page = await started(context);
+    const shell = await page
+      .getByTestId('shell-pager')
+      .evaluate((element) => getComputedStyle(element.parentElement!).backgroundColor);
+    expect(shell).toBe(ORANGE_BACKGROUND);
     await page.getByRole('button', { name: '个人中心' }).click();
     await expect(personalName(page)).toContainText(FIRST.userName);
     await context.close();
