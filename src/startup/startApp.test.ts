@@ -120,6 +120,15 @@ describe('start-up', () => {
     expect(await reopened.query('select * from login_commit')).toEqual([]);
   });
 
+  it('drops a token stored without a profile, as a renewal during a login that never committed leaves it', async () => {
+    await freshProcess({ [PreferenceKeys.token]: 'renewed' });
+
+    await startApp(services);
+
+    expect(Global).toMatchObject({ isLogin: false, token: '' });
+    expect(installed.preferences.values.has(PreferenceKeys.token)).toBe(false);
+  });
+
   it.each([
     ['a palette of 24 entries', { color: GREEN_PALETTE.slice(1) }],
     ['a palette entry that is not a colour', { color: [...GREEN_PALETTE.slice(0, 24), 'green'] }],

@@ -43,7 +43,14 @@ export const LoginCommit = {
       return table.length === 0 ? [] : db.queryList('select token, profile from login_commit');
     });
     const row = rows[0];
-    if (row) await finish({ token: String(row.token), profile: String(row.profile) });
+    if (row) {
+      await finish({ token: String(row.token), profile: String(row.profile) });
+      return;
+    }
+    // A token renewed during a login that never committed was stored without a profile: it goes with the login.
+    if ((await StorageUtil.getString(PreferenceKeys.loginProfile)) === undefined) {
+      await StorageUtil.remove(PreferenceKeys.token);
+    }
   },
 };
 
