@@ -5,7 +5,7 @@ import { Global } from '../core/Global';
 import { platform } from '../platform/services';
 import { LoginCommit } from '../store/LoginCommit';
 import { RequestOperation } from '../store/RequestOperation';
-import { PreferenceKeys, StorageUtil } from '../store/StorageUtil';
+import { PreferenceKeys, StorageUtil, storeUnavailable } from '../store/StorageUtil';
 import { TablesInit } from '../store/TablesInit';
 import { UserLoginStatus } from '../store/UserLoginStatus';
 import type { StartupServices } from './services';
@@ -22,11 +22,12 @@ async function attempt(step: string, work: () => Promise<unknown>): Promise<void
   await work().catch(logged(step));
 }
 
-/** Reads a stored value; one that cannot be read is removed and counts as missing. */
+/** Reads a stored value; a damaged one is removed and counts as missing. A store out of reach throws. */
 async function readOrDrop<T>(key: string, read: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
     return await read();
   } catch (error) {
+    if (storeUnavailable(error)) throw error;
     console.warn(
       `start-up: dropping the unreadable preference "${key}"`,
       error instanceof Error ? error.name : '',
@@ -60,7 +61,9 @@ async function ensureFlag(
   write: (value: boolean) => Promise<boolean>,
   start: boolean,
 ): Promise<void> {
-  if ((await readOrDrop(key, read)) === undefined) await attempt(`storing "${key}"`, () => write(start));
+  await attempt(`checking "${key}"`, async () => {
+    if ((await readOrDrop(key, read)) === undefined) await write(start);
+  });
 }
 
 export async function getAppVersion(): Promise<void> {
@@ -89,7 +92,7 @@ export async function globalInit(services: StartupServices): Promise<StartupOutc
     true,
   );
   // A token that cannot be read is dropped and `Global.token` stays empty.
-  await readOrDrop(PreferenceKeys.token, RequestOperation.getToken);
+  await attempt('reading the token', () => readOrDrop(PreferenceKeys.token, RequestOperation.getToken));
 
   const outcome: StartupOutcome = {};
   try {

@@ -148,6 +148,32 @@ describe('start-up', () => {
     expect(stored('guide')).toBe(false);
   });
 
+  it('keeps every stored value when the preferences cannot be opened at all', async () => {
+    const profile = JSON.stringify(new UserInfo({ id: 7 }).toJson());
+    await freshProcess({
+      [PreferenceKeys.loginProfile]: profile,
+      [PreferenceKeys.token]: 'tok',
+      color: PURPLE,
+    });
+    const get = installed.preferences.get;
+    let unavailable = true;
+    installed.preferences.get = (key) =>
+      unavailable
+        ? Promise.reject(new SqliteError('the database is open in another tab', 'locked'))
+        : get(key);
+
+    await startApp(services);
+    unavailable = false;
+
+    expect([stored(PreferenceKeys.loginProfile), stored(PreferenceKeys.token), stored('color')]).toEqual([
+      profile,
+      'tok',
+      PURPLE,
+    ]);
+    // Nor is a flag it could not read written over with its start value.
+    expect(installed.preferences.values.has('secret')).toBe(false);
+  });
+
   it('logs a failing SDK registration and goes on with the next', async () => {
     services.initWX.mockRejectedValue(new Error('no sdk'));
     expect(await startApp(services)).toEqual({});

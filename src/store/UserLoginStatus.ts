@@ -3,7 +3,7 @@ import { Global } from '../core/Global';
 import { encodeJson, isJsonObject } from '../core/json';
 import { UserInfo } from '../core/records';
 import { RequestOperation } from './RequestOperation';
-import { PreferenceKeys, StorageUtil } from './StorageUtil';
+import { PreferenceKeys, StorageUtil, storeUnavailable } from './StorageUtil';
 
 /** A stored profile that is not the JSON object of a user with an id. */
 export class DamagedProfileError extends Error {
@@ -60,6 +60,7 @@ export const UserLoginStatus = {
     try {
       info = await readProfile();
     } catch (error) {
+      if (storeUnavailable(error)) throw error;
       console.warn('dropping the stored login profile:', error instanceof Error ? error.name : 'unreadable');
       await UserLoginStatus.deleteLoginProfile().catch((removal: unknown) => {
         console.warn('the damaged login profile could not be removed', removal);
