@@ -50,7 +50,7 @@ async function undoLogin(): Promise<void> {
   });
 }
 
-/** Requests an earlier session left queued go out first; those still refused are dropped only when the user agrees. */
+/** Requests an earlier session left queued go out first; what is still queued, of any account, is dropped only when the user agrees. */
 async function flushEarlierRequests(): Promise<void> {
   const left = await NetWorkManageUtil().flushQueue();
   if (left === 0) return;
