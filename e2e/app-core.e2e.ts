@@ -51,10 +51,9 @@ const DAMAGED: [key: string, value: string][] = [
 
 for (const [key, value] of DAMAGED) {
   test(`still starts with a damaged "${key}" value (${value}), dropping it`, async ({ page }) => {
+    // Found by the first start, which copies what localStorage holds into the preferences.
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [key, value] as const);
     await page.goto('/');
-    await expect(pager(page)).toBeVisible();
-    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [key, value] as const);
-    await page.reload();
     await expect(page.getByTestId('home-page')).toBeInViewport();
     expect(await shellBackground(page)).toBe(GREEN_PAGE_BACKGROUND);
     expect(await page.evaluate((key) => localStorage.getItem(key), key)).toBeNull();

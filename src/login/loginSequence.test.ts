@@ -242,13 +242,13 @@ describe('the completion sequence', () => {
     expect(fixture.screens.shells).toBe(0);
   });
 
-  async function queueEarlierRequest(id: string): Promise<void> {
+  async function queueEarlierRequest(id: string, userId = USER_ID): Promise<void> {
     const parameter = SaveMyScheduleListRequestEntity.toJson({ myScheduleList: [matter(id)] });
     await NetWorkManageUtil().cacheNetworkRequests(
       'saveMyScheduleList',
       RequestAPIType.mySchedule,
       parameter,
-      USER_ID,
+      userId,
     );
   }
 
@@ -286,6 +286,57 @@ describe('the completion sequence', () => {
       expect(Global.isLogin).toBe(loggedIn);
       expect(await queueRows()).toHaveLength(queued);
       expect(fixture.screens.shells).toBe(loggedIn ? 1 : 0);
+    },
+  );
+
+  it.each([
+    { pull: 'answered 500', knob: { kind: 'envelope', status: 500 } as Knob },
+    { pull: 'unanswered', knob: { kind: 'drop' } as Knob },
+  ])('a pull $pull after a confirmed merge: logged out, the rows still logged out', async ({ knob }) => {
+    await storeLocally(...loggedOut);
+    fixture.server.setKnob(PULLS[1] as string, knob);
+
+    await passwordForm().login();
+
+    await expectLoggedOut();
+    expect(paths()).toContain(MATTER_POOL);
+    expect(await owners('my_schedule')).toEqual([LOGGED_OUT]);
+    expect(await owners('bill')).toEqual([LOGGED_OUT]);
+  });
+
+  it('stores nothing of the login while its question is open: a start then is logged out', async () => {
+    await storeLocally(...loggedOut);
+    let seen: unknown;
+    fixture.screens.answer = async () => {
+      seen = [
+        stored(PreferenceKeys.token),
+        stored(PreferenceKeys.loginProfile),
+        await select('select * from login_commit').catch(() => []),
+      ];
+      return 'dismiss' as const;
+    };
+
+    await passwordForm().login();
+
+    expect(seen).toEqual([undefined, undefined, []]);
+  });
+
+  it.each([
+    { answer: 'cancel', queued: 5 },
+    { answer: 'confirm', queued: 0 },
+  ] as const)(
+    "another account's queued requests are named by the question; $answer",
+    async ({ answer, queued }) => {
+      for (let i = 0; i < 5; i += 1) await queueEarlierRequest(`other-${i}`, USER_ID + 1);
+      fixture.screens.answer = () => answer;
+
+      await passwordForm().login();
+
+      expect(fixture.screens.questions.map((question) => question.message)).toEqual([
+        '有5条修改尚未上传，继续登录将丢失这些修改，确认继续?',
+      ]);
+      expect(await queueRows()).toHaveLength(queued);
+      expect(Global.isLogin).toBe(answer === 'confirm');
     },
   );
 

@@ -1,7 +1,8 @@
 import type { UserInfo } from '../core/records';
 import { HttpFailure, LoginServer, ResponseStatus } from '../net';
 import type { LoginRequestEntity } from '../net/entities/loginEntities';
-import { RequestOperation } from '../store/RequestOperation';
+import { Global } from '../core/Global';
+import { LoginCommit } from '../store/LoginCommit';
 import { UserLoginStatus } from '../store/UserLoginStatus';
 import { DataMerging, DataSync, DownloadRefused, NetWorkManageUtil } from '../sync';
 import { InFlight } from './InFlight';
@@ -39,14 +40,17 @@ function failureText(error: unknown): string | undefined {
   return LoginTexts.loginFailed;
 }
 
-/** Undoing a login leaves the app logged out; the form stays usable. */
+/**
+ * Undoing a login leaves the app logged out; the form stays usable. Nothing of the login was stored, but for a
+ * token a renewal may have stored meanwhile.
+ */
 async function undoLogin(): Promise<void> {
   await UserLoginStatus.deleteLoginProfile().catch((error: unknown) => {
     console.error(`undoing the login failed: ${errorName(error)}`);
   });
 }
 
-/** Requests an earlier session left queued go out first; those still refused are dropped only when the user agrees. */
+/** Requests an earlier session left queued go out first; what is still queued, of any account, is dropped only when the user agrees. */
 async function flushEarlierRequests(): Promise<void> {
   const left = await NetWorkManageUtil().flushQueue();
   if (left === 0) return;
@@ -81,16 +85,24 @@ async function settleLoggedOutRecords(userId: number): Promise<Question | undefi
   return question;
 }
 
-/** The steps after the server let the user in: token, profile, queue, merge, download, new shell. */
+/**
+ * The steps after the server let the user in: queue, merge, download, new shell. The login is held in memory
+ * until the download commits, and commits with it: a step that fails, a closed tab or a killed browser leave the
+ * device as it was before the login.
+ */
 async function completeLogin(user: UserInfo, token: string, way: LoginWay): Promise<void> {
   let question: Question | undefined;
+  const userId = user.id ?? 0;
   try {
-    await RequestOperation.cacheToken(token);
-    await UserLoginStatus.saveLoginProfile(user);
+    UserLoginStatus.enterLogin(user, token);
     await flushEarlierRequests();
-    question = await settleLoggedOutRecords(user.id ?? 0);
+    question = await settleLoggedOutRecords(userId);
+    const merged = question !== undefined;
     // The download replaces every table in one go, so a failed pull empties nothing.
-    await DataSync.sync();
+    await DataSync.sync((batch) => {
+      if (merged) DataMerging.giveToAccount(batch, userId);
+      LoginCommit.addTo(batch, Global.token, user);
+    });
   } catch (error) {
     question?.close();
     if (!(error instanceof LoginStopped)) console.error(`the login failed: ${errorName(error)}`);
@@ -99,6 +111,10 @@ async function completeLogin(user: UserInfo, token: string, way: LoginWay): Prom
     if (text !== undefined) way.onFailed(text);
     return;
   }
+  // The login has committed with the download: a start after a failure here stores it again.
+  await LoginCommit.store(Global.token, user).catch((error: unknown) => {
+    console.error(`storing the login failed: ${errorName(error)}`);
+  });
   const screens = loginScreens();
   screens.toast('bottom', LoginTexts.loginSucceeded);
   question?.close();

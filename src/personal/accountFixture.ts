@@ -35,13 +35,13 @@ export function withAccount(): AccountFixture {
   return Object.assign(withRecordingScreens(base), { closed, closeCard: () => (closed.count += 1) });
 }
 
-/** Queues the save of matter m1, as a refused upload does. */
-export function queueMatterSave(): Promise<void> {
+/** Queues the save of a matter (m1 unless said) of the account (this one unless said), as a refused upload does. */
+export function queueMatterSave(userId = USER_ID, id = 'm1'): Promise<void> {
   return NetWorkManageUtil().cacheNetworkRequests(
     'saveMyScheduleList',
     RequestAPIType.mySchedule,
-    SaveMyScheduleListRequestEntity.toJson({ myScheduleList: [matter('m1')] }),
-    USER_ID,
+    SaveMyScheduleListRequestEntity.toJson({ myScheduleList: [matter(id, { userId })] }),
+    userId,
   );
 }
 

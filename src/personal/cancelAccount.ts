@@ -5,10 +5,13 @@ import { loginScreens } from '../login/loginScreens';
 import { LoginTexts } from '../login/loginTexts';
 import { ResponseStatus } from '../net';
 import { UserAPI } from '../store/UserAPI';
-import { endOnNewShell, failureName, leaveAccount } from './leaveAccount';
+import { agreesToDropUnsent, endOnNewShell, failureName, leaveAccount } from './leaveAccount';
 
 export const CANCEL_QUESTION = '确认注销账号?';
 const CANCEL_FAILED = '注销失败，请重试';
+
+export const cancelUnsentQuestion = (count: number) =>
+  `有${count}条修改尚未上传，注销账号将丢失这些修改，确认注销?`;
 
 /**
  * Account cancellation: the server deletes the account first, and only its 200 empties the device and logs
@@ -26,6 +29,16 @@ export class CancelAccount {
   private async cancel(): Promise<void> {
     const screens = loginScreens();
     const userId = find(UserController).userInfo.id ?? 0;
+    try {
+      if (!(await agreesToDropUnsent(cancelUnsentQuestion))) {
+        this.closeCard();
+        return;
+      }
+    } catch (error) {
+      console.error(`the queue check before the cancellation failed: ${failureName(error)}`);
+      screens.toast('bottom', CANCEL_FAILED);
+      return;
+    }
     const answer = await answerOf(() => UserAPI.deleteUser(userId));
     if (answer === undefined) {
       screens.toast('bottom', LoginTexts.networkError);

@@ -1,7 +1,6 @@
 import { InFlight } from '../login/InFlight';
 import { loginScreens } from '../login/loginScreens';
-import { NetWorkManageUtil } from '../sync';
-import { endOnNewShell, failureName, leaveAccount } from './leaveAccount';
+import { agreesToDropUnsent, endOnNewShell, failureName, leaveAccount } from './leaveAccount';
 
 export const LOG_OUT_QUESTION = '确认退出登录?';
 export const LOG_OUT_FAILED = '退出登录失败，请重试';
@@ -25,8 +24,7 @@ export class LogOut {
   private async logOut(): Promise<void> {
     const screens = loginScreens();
     try {
-      const unsent = await NetWorkManageUtil().flushQueue();
-      if (unsent > 0 && !(await this.agreesToDrop(unsent))) {
+      if (!(await agreesToDropUnsent(unsentQuestion))) {
         this.closeCard();
         return;
       }
@@ -37,12 +35,5 @@ export class LogOut {
       return;
     }
     endOnNewShell(this.closeCard);
-  }
-
-  private async agreesToDrop(unsent: number): Promise<boolean> {
-    const question = loginScreens().ask(unsentQuestion(unsent));
-    const answer = await question.answer;
-    question.close();
-    return answer === 'confirm';
   }
 }

@@ -5,16 +5,17 @@ import { fetchTransport } from './http/fetch';
 import { canvasImageEncoder } from './imageEncoder/web';
 import { webImagePicker } from './imagePicker/web';
 import { webNotifications } from './notifications/web';
-import { localStoragePreferences } from './preferences/web';
+import { sqlitePreferences } from './preferences/web';
 import { absentSdks } from './sdk';
 import type { Platform } from './services';
 import { createWorkerBridge } from './sqlite/web';
 import { webTempDirectory } from './tempDirectory/web';
 
 export function webPlatform(): Platform {
+  const sqlite = createWorkerBridge();
   return {
-    sqlite: createWorkerBridge(),
-    preferences: localStoragePreferences(),
+    sqlite,
+    preferences: sqlitePreferences(sqlite),
     device: webDevice(),
     sdks: absentSdks(),
     http: fetchTransport(),

@@ -3,8 +3,9 @@ import { AppColors, GREEN_PALETTE } from '../core/AppColors';
 import { register, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
 import { platform } from '../platform/services';
+import { LoginCommit } from '../store/LoginCommit';
 import { RequestOperation } from '../store/RequestOperation';
-import { PreferenceKeys, StorageUtil } from '../store/StorageUtil';
+import { PreferenceKeys, StorageUtil, storeUnavailable } from '../store/StorageUtil';
 import { TablesInit } from '../store/TablesInit';
 import { UserLoginStatus } from '../store/UserLoginStatus';
 import type { StartupServices } from './services';
@@ -21,11 +22,12 @@ async function attempt(step: string, work: () => Promise<unknown>): Promise<void
   await work().catch(logged(step));
 }
 
-/** Reads a stored value; one that cannot be read is removed and counts as missing. */
+/** Reads a stored value; a damaged one is removed and counts as missing. A store out of reach throws. */
 async function readOrDrop<T>(key: string, read: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
     return await read();
   } catch (error) {
+    if (storeUnavailable(error)) throw error;
     console.warn(
       `start-up: dropping the unreadable preference "${key}"`,
       error instanceof Error ? error.name : '',
@@ -59,7 +61,9 @@ async function ensureFlag(
   write: (value: boolean) => Promise<boolean>,
   start: boolean,
 ): Promise<void> {
-  if ((await readOrDrop(key, read)) === undefined) await attempt(`storing "${key}"`, () => write(start));
+  await attempt(`checking "${key}"`, async () => {
+    if ((await readOrDrop(key, read)) === undefined) await write(start);
+  });
 }
 
 async function getAppVersion(): Promise<void> {
@@ -76,6 +80,7 @@ export async function globalInit(services: StartupServices): Promise<StartupOutc
   const colors = register(new AppColors());
   // The login state finds this controller, so it must be registered before the profile is read.
   register(new UserController(Global.user));
+  await attempt('finishing a committed login', () => LoginCommit.recover());
   await attempt('reading the login profile', () => UserLoginStatus.getUserLoginInfo());
   await attempt('choosing the palette', () => choosePalette(colors));
   await ensureFlag(PreferenceKeys.guide, StorageUtil.getGuide, StorageUtil.setGuide, false);
@@ -87,7 +92,7 @@ export async function globalInit(services: StartupServices): Promise<StartupOutc
     true,
   );
   // A token that cannot be read is dropped and `Global.token` stays empty.
-  await readOrDrop(PreferenceKeys.token, RequestOperation.getToken);
+  await attempt('reading the token', () => readOrDrop(PreferenceKeys.token, RequestOperation.getToken));
 
   const outcome: StartupOutcome = {};
   try {

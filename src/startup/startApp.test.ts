@@ -103,6 +103,32 @@ describe('start-up', () => {
     expect(find(UserController).userId).toBe(7);
   });
 
+  it('finishes a login that committed with its download before its preferences were stored', async () => {
+    const profile = JSON.stringify(new UserInfo({ id: 7, userName: '岚' }).toJson());
+    const db = await installed.sqlite.open(await databasePath());
+    await db.run(
+      'create table login_commit (id integer primary key, token text not null, profile text not null)',
+    );
+    await db.run('insert into login_commit values (1, ?, ?)', ['tok', profile]);
+
+    await startApp(services);
+
+    expect(Global).toMatchObject({ isLogin: true, token: 'tok' });
+    expect(find(UserController).userId).toBe(7);
+    expect([stored(PreferenceKeys.token), stored(PreferenceKeys.loginProfile)]).toEqual(['tok', profile]);
+    const reopened = await installed.sqlite.open(await databasePath());
+    expect(await reopened.query('select * from login_commit')).toEqual([]);
+  });
+
+  it('drops a token stored without a profile, as a renewal during a login that never committed leaves it', async () => {
+    await freshProcess({ [PreferenceKeys.token]: 'renewed' });
+
+    await startApp(services);
+
+    expect(Global).toMatchObject({ isLogin: false, token: '' });
+    expect(installed.preferences.values.has(PreferenceKeys.token)).toBe(false);
+  });
+
   it.each([
     ['a palette of 24 entries', { color: GREEN_PALETTE.slice(1) }],
     ['a palette entry that is not a colour', { color: [...GREEN_PALETTE.slice(0, 24), 'green'] }],
@@ -120,6 +146,32 @@ describe('start-up', () => {
       expect(installed.preferences.values.has(key)).toBe(false);
     }
     expect(stored('guide')).toBe(false);
+  });
+
+  it('keeps every stored value when the preferences cannot be opened at all', async () => {
+    const profile = JSON.stringify(new UserInfo({ id: 7 }).toJson());
+    await freshProcess({
+      [PreferenceKeys.loginProfile]: profile,
+      [PreferenceKeys.token]: 'tok',
+      color: PURPLE,
+    });
+    const get = installed.preferences.get;
+    let unavailable = true;
+    installed.preferences.get = (key) =>
+      unavailable
+        ? Promise.reject(new SqliteError('the database is open in another tab', 'locked'))
+        : get(key);
+
+    await startApp(services);
+    unavailable = false;
+
+    expect([stored(PreferenceKeys.loginProfile), stored(PreferenceKeys.token), stored('color')]).toEqual([
+      profile,
+      'tok',
+      PURPLE,
+    ]);
+    // Nor is a flag it could not read written over with its start value.
+    expect(installed.preferences.values.has('secret')).toBe(false);
   });
 
   it('logs a failing SDK registration and goes on with the next', async () => {

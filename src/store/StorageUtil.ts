@@ -1,6 +1,7 @@
 import { encodeJson, type JsonObject } from '../core/json';
 import type { PreferenceValue } from '../platform/preferences';
 import { platform } from '../platform/services';
+import { SqliteError } from '../platform/sqlite';
 
 export const PreferenceKeys = {
   token: 'request_header_token',
@@ -27,6 +28,9 @@ function read<T extends PreferenceValue>(key: string, is: (value: PreferenceValu
     return value;
   };
 }
+
+/** The store could not be reached, unlike a value that is damaged: nothing may be dropped for it. */
+export const storeUnavailable = (error: unknown): boolean => error instanceof SqliteError;
 
 const isText = (value: PreferenceValue): value is string => typeof value === 'string';
 const isBool = (value: PreferenceValue): value is boolean => typeof value === 'boolean';

@@ -1,9 +1,9 @@
 import { find, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
-import { isJsonObject } from '../core/json';
+import { encodeJson, isJsonObject } from '../core/json';
 import { UserInfo } from '../core/records';
 import { RequestOperation } from './RequestOperation';
-import { PreferenceKeys, StorageUtil } from './StorageUtil';
+import { PreferenceKeys, StorageUtil, storeUnavailable } from './StorageUtil';
 
 /** A stored profile that is not the JSON object of a user with an id. */
 export class DamagedProfileError extends Error {
@@ -38,7 +38,16 @@ async function readProfile(): Promise<UserInfo | undefined> {
 export const UserLoginStatus = {
   /** Stores the profile without any password; `Global.user` and the controller take the very record. */
   async saveLoginProfile(info: UserInfo): Promise<void> {
-    await StorageUtil.setJSON(PreferenceKeys.loginProfile, { ...info.toJson(), passWord: null });
+    await StorageUtil.setString(PreferenceKeys.loginProfile, UserLoginStatus.profileText(info));
+    enter(info, true);
+  },
+
+  /** The profile's stored text: the record's JSON without any password. */
+  profileText: (info: UserInfo): string => encodeJson({ ...info.toJson(), passWord: null }),
+
+  /** Logged in for this run only: what a login holds until its download has committed. */
+  enterLogin(info: UserInfo, token: string): void {
+    Global.token = token;
     enter(info, true);
   },
 
@@ -51,6 +60,7 @@ export const UserLoginStatus = {
     try {
       info = await readProfile();
     } catch (error) {
+      if (storeUnavailable(error)) throw error;
       console.warn('dropping the stored login profile:', error instanceof Error ? error.name : 'unreadable');
       await UserLoginStatus.deleteLoginProfile().catch((removal: unknown) => {
         console.warn('the damaged login profile could not be removed', removal);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bill, MySchedule } from '../core/records';
 import { TABLE_NAMES } from '../store/CreateTableSqls';
+import { ConnStatus } from '../store/ConnStatus';
 import { DataMerging } from './DataMerging';
 import {
   bill,
@@ -43,7 +44,7 @@ describe('DataMerging.localDataExist', () => {
 describe('DataMerging.localDataMerging', () => {
   const loggedOut = [matter('m-1', { userId: LOGGED_OUT }), matter('m-2', { userId: LOGGED_OUT })];
 
-  it('uploads the matters and an empty bill list, then gives every logged-out row to the user', async () => {
+  it("uploads the matters and an empty bill list; the rows become the user's only in the batch given them", async () => {
     await storeLocally(...loggedOut);
     await storeOtherLoggedOutRows();
 
@@ -64,6 +65,12 @@ describe('DataMerging.localDataMerging', () => {
       ],
       [BILL_POOL, { billApiList: [{ apiName: 'saveBillList', apiParameter: [{ billList: [] }] }] }],
     ]);
+    expect(await ownersOf('my_schedule')).toContain(LOGGED_OUT);
+    await ConnStatus.using((db) => {
+      const batch = db.getBatch();
+      DataMerging.giveToAccount(batch, USER_ID);
+      return batch.commit();
+    });
     for (const table of TABLE_NAMES) expect(await ownersOf(table)).not.toContain(LOGGED_OUT);
     expect(await deviceRecords()).toEqual(serverRecords(fixture.server));
   });

@@ -4,6 +4,7 @@ import type { Row } from '../platform/sqlite';
 import { TABLE_NAMES } from '../store/CreateTableSqls';
 import { readRecords } from '../store/rows';
 import { ConnStatus } from '../store/ConnStatus';
+import type { SqlBatch } from '../store/SqlBatch';
 
 /**
  * How a merge ended: the records are the account's now, or they stay as they were with the server's msg, if any
@@ -46,9 +47,9 @@ export const DataMerging = {
   },
 
   /**
-   * Uploads the matters and bills made while logged out as the user's, and only once the server has taken both
-   * gives every logged-out row to the user. Otherwise nothing changes on the device, so the login can stop before
-   * its wipe and the records stay.
+   * Uploads the matters and bills made while logged out as the user's. Nothing changes on the device: the rows
+   * become the account's only in the download's transaction (`giveToAccount`), so a login that stops at any later
+   * step leaves them as they were, logged out.
    */
   async localDataMerging(userId: number): Promise<MergeOutcome> {
     const myScheduleList = readRecords(await loggedOutRows('my_schedule'), (row) =>
@@ -60,13 +61,11 @@ export const DataMerging = {
     const refused =
       (await refusalOf(() => MyScheduleServer().saveMyScheduleList({ myScheduleList }))) ??
       (await refusalOf(() => BillServer().saveBillList({ billList })));
-    if (refused) return refused;
-    await ConnStatus.using(async (db) => {
-      const batch = db.getBatch();
-      for (const table of TABLE_NAMES) batch.update(table, { user_id: userId }, 'user_id=?', [LOGGED_OUT]);
-      const { errors } = await batch.commit();
-      if (errors.length > 0) console.error(`the merge: ${errors.length} statements failed`);
-    });
-    return { merged: true };
+    return refused ?? { merged: true };
+  },
+
+  /** Adds to the download's transaction: every logged-out row it keeps becomes the user's. */
+  giveToAccount(batch: SqlBatch, userId: number): void {
+    for (const table of TABLE_NAMES) batch.update(table, { user_id: userId }, 'user_id=?', [LOGGED_OUT]);
   },
 };

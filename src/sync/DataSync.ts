@@ -87,9 +87,10 @@ export const DataSync = {
   /**
    * Replaces the local records with the current user's on the server. Both lists are pulled first, then every
    * table is emptied and filled in one transaction, so a pull that fails or is refused leaves the device as it was.
-   * What the user wrote or queued while the pulls ran is newer than the download and stays.
+   * What the user wrote or queued while the pulls ran is newer than the download and stays. `commitWith` adds
+   * statements that must commit with the replace, after it.
    */
-  async sync(): Promise<void> {
+  async sync(commitWith?: (batch: SqlBatch) => void): Promise<void> {
     const userId = find(UserController).userInfo.id ?? 0;
     const writes = watchWrites();
     try {
@@ -107,6 +108,7 @@ export const DataSync = {
         for (const table of TABLE_NAMES) emptyForDownload(batch, table, writes, queued);
         addRows(batch, 'my_schedule', matters.data ?? [], writes, (matter) => matter.toMap());
         addRows(batch, 'bill', bills.data ?? [], writes, (bill) => bill.toMap());
+        commitWith?.(batch);
         // A record the server sent twice is refused by its id and the others go in.
         const { errors } = await batch.commit();
         if (errors.length > 0)

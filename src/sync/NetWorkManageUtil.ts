@@ -142,13 +142,20 @@ class NetWorkManage {
 
   /**
    * For the login and log-out sequences, before they wipe: waits for the uploads under way and a replay running,
-   * then replays. Resolves with the number of the user's requests still queued.
+   * then replays the user's. Resolves with the number of requests still queued on the device, whoever made them:
+   * the wipe that follows would drop them all, so none may go unasked.
    */
   async flushQueue(): Promise<number> {
     await uploadsSettled();
     await this.replayEnded();
     await this.reRequest();
-    return (await this.queuedIds(currentUserId())).length;
+    return this.queuedCount();
+  }
+
+  /** Every queued request on the device, of any account. */
+  async queuedCount(): Promise<number> {
+    const rows = await ConnStatus.using((db) => db.queryList(`select count(*) as num from ${QUEUE}`));
+    return Number(rows[0]?.num ?? 0);
   }
 
   /**
