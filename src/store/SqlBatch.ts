@@ -1,10 +1,10 @@
-import type { BatchOutcome, BatchStatement, SqlConnection, SqlValue } from '../platform/sqlite';
+import type { BatchOutcome, BatchStep, Row, SqlConnection, SqlValue } from '../platform/sqlite';
 import { insertStatement, updateStatement, deleteStatement } from './statements';
 import type { TableName } from './CreateTableSqls';
 
-/** Statements collected and then committed together; each failing statement is reported, not fatal. */
+/** Statements collected and then committed together; each failing step is reported, not fatal. */
 export class SqlBatch {
-  private readonly statements: BatchStatement[] = [];
+  private readonly statements: BatchStep[] = [];
 
   constructor(private readonly db: SqlConnection) {}
 
@@ -14,6 +14,25 @@ export class SqlBatch {
 
   insert(table: TableName, row: Record<string, SqlValue>): this {
     return this.add(insertStatement(table, row));
+  }
+
+  /**
+   * Inserts many rows, one step per shape of row: each is sent as its values under one statement, prepared
+   * once in the engine, and stores all its rows or none.
+   */
+  insertAll(table: TableName, rows: readonly Row[]): this {
+    const shapes = new Map<string, { sql: string; rows: SqlValue[][] }>();
+    for (const row of rows) {
+      const columns = Object.keys(row).join();
+      let shape = shapes.get(columns);
+      if (!shape) {
+        shape = { sql: insertStatement(table, row).sql, rows: [] };
+        shapes.set(columns, shape);
+      }
+      shape.rows.push(Object.values(row));
+    }
+    for (const step of shapes.values()) this.add(step);
+    return this;
   }
 
   update(
@@ -37,7 +56,7 @@ export class SqlBatch {
     return this.db.batch(this.statements);
   }
 
-  private add(statement: BatchStatement): this {
+  private add(statement: BatchStep): this {
     this.statements.push(statement);
     return this;
   }

@@ -2,6 +2,7 @@ import {
   SqliteError,
   type BatchOutcome,
   type BatchStatement,
+  type BatchStep,
   type OpenOptions,
   type QueryOptions,
   type Row,
@@ -64,8 +65,8 @@ class Connection implements SqlConnection {
     return this.guard(() => this.send({ op: 'run', path: this.path, sql, params }));
   }
 
-  batch(statements: readonly BatchStatement[]): Promise<BatchOutcome> {
-    return this.guard(() => this.send({ op: 'batch', path: this.path, statements }));
+  batch(steps: readonly BatchStep[]): Promise<BatchOutcome> {
+    return this.guard(() => this.send({ op: 'batch', path: this.path, steps }));
   }
 
   close(): Promise<void> {

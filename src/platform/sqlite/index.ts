@@ -13,6 +13,17 @@ export interface BatchStatement {
   params?: readonly SqlValue[];
 }
 
+/**
+ * One statement run once for each list of values, prepared once: many rows of one shape written at the
+ * engine's own speed. Its rows are stored all or none.
+ */
+export interface BatchRows {
+  sql: string;
+  rows: readonly (readonly SqlValue[])[];
+}
+
+export type BatchStep = BatchStatement | BatchRows;
+
 export interface BatchError {
   index: number;
   message: string;
@@ -29,8 +40,11 @@ export interface SqlConnection {
   /** Runs the statements one after the other in one request; the rows of each. */
   queries(statements: readonly BatchStatement[]): Promise<Row[][]>;
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
-  /** Runs every statement inside one transaction; a failing statement is reported and the rest go on. */
-  batch(statements: readonly BatchStatement[]): Promise<BatchOutcome>;
+  /**
+   * Runs every step inside one transaction; a failing step is reported by its index and the rest go on.
+   * A step of rows that fails leaves nothing of its rows behind.
+   */
+  batch(steps: readonly BatchStep[]): Promise<BatchOutcome>;
   close(): Promise<void>;
 }
 
