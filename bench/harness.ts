@@ -1,6 +1,13 @@
 import type { SqlConnection, SqlValue } from '../src/platform/sqlite';
 import type { Recorded } from './recording';
-import { median, type BenchResult, type RawRead, type RawReadAnswer, type RawRequest } from './protocol';
+import {
+  median,
+  type BenchResult,
+  type RawRead,
+  type RawReadAnswer,
+  type RawReplace,
+  type RawRequest,
+} from './protocol';
 
 export type RawRunner = (request: Omit<RawRequest, 'op'>) => Promise<number[]>;
 
@@ -119,7 +126,7 @@ export async function readSideBySide(
 }
 
 /** Sends a request of the bench worker's own, with ids far from the client's, and answers its value. */
-function benchRequest<T>(worker: Worker): (request: RawRequest | RawRead) => Promise<T> {
+export function benchRequest<T>(worker: Worker): (request: RawRequest | RawRead | RawReplace) => Promise<T> {
   let nextId = 1_000_000;
   return (request) =>
     new Promise((resolve, reject) => {

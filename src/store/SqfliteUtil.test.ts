@@ -112,6 +112,8 @@ describe('SqfliteUtil', () => {
     const ids = (prefix: string) => Array.from({ length: 300 }, (_, index) => `${prefix}-${index}`);
     const failing = ids('f').map((id) => matter({ id }).toMap());
     failing.splice(150, 0, matter({ id: 'dup', scheduleContent: 'lost' }).toMap());
+    // Bytes, which a JSON text cannot carry: these rows go as values bound one row at a time.
+    failing[0]!.schedule_icon = new Uint8Array([1, 2]);
     // A row without a column takes its default, under a statement of its own.
     const lacking = matter({ id: 'lacking' }).toMap();
     delete lacking.user_id;
@@ -129,5 +131,9 @@ describe('SqfliteUtil', () => {
     expect(rows.map((row) => row.id)).toEqual(['dup', ...ids('s'), 'lacking']);
     expect(rows[0]).toEqual({ id: 'dup', schedule_content: 'kept', user_id: 7 });
     expect(rows.at(-1)).toEqual({ id: 'lacking', schedule_content: 'call', user_id: 0 });
+    const [first] = await ConnStatus.using((db) =>
+      db.queryList("SELECT *, typeof(reminder_time) AS type FROM my_schedule WHERE id = 's-0'"),
+    );
+    expect(first).toEqual({ ...matter({ id: 's-0' }).toMap(), type: 'integer' });
   });
 });

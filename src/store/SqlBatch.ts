@@ -1,5 +1,12 @@
-import type { BatchOutcome, BatchStep, Row, SqlConnection, SqlValue } from '../platform/sqlite';
-import { insertStatement, updateStatement, deleteStatement } from './statements';
+import {
+  keptByJson,
+  type BatchOutcome,
+  type BatchStep,
+  type Row,
+  type SqlConnection,
+  type SqlValue,
+} from '../platform/sqlite';
+import { deleteStatement, insertStatement, jsonInsertStatement, updateStatement } from './statements';
 import type { TableName } from './CreateTableSqls';
 
 /** Statements collected and then committed together; each failing step is reported, not fatal. */
@@ -17,21 +24,27 @@ export class SqlBatch {
   }
 
   /**
-   * Inserts many rows, one step per shape of row: each is sent as its values under one statement, prepared
-   * once in the engine, and stores all its rows or none.
+   * Inserts many rows, one step per shape of row, each storing all its rows or none: one statement over
+   * the rows as a JSON text, or, for values JSON would change, the rows' values under one prepared insert.
    */
   insertAll(table: TableName, rows: readonly Row[]): this {
-    const shapes = new Map<string, { sql: string; rows: SqlValue[][] }>();
+    const shapes = new Map<string, { row: Row; values: SqlValue[][] }>();
     for (const row of rows) {
       const columns = Object.keys(row).join();
       let shape = shapes.get(columns);
       if (!shape) {
-        shape = { sql: insertStatement(table, row).sql, rows: [] };
+        shape = { row, values: [] };
         shapes.set(columns, shape);
       }
-      shape.rows.push(Object.values(row));
+      shape.values.push(Object.values(row));
     }
-    for (const step of shapes.values()) this.add(step);
+    for (const { row, values } of shapes.values()) {
+      if (values.every((list) => list.every(keptByJson))) {
+        this.execute(jsonInsertStatement(table, Object.keys(row)), [JSON.stringify(values)]);
+      } else {
+        this.add({ sql: insertStatement(table, row).sql, rows: values });
+      }
+    }
     return this;
   }
 

@@ -1,5 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import {
+  keptByJson,
   SqliteError,
   type BatchOutcome,
   type BatchRows,
@@ -102,10 +103,6 @@ function query(
     ? { columns, json: JSON.stringify(rows) }
     : { columns, rows };
 }
-
-/** Texts, nulls and finite numbers; a blob or an infinity would come back as something else. */
-const keptByJson = (value: SqlValue) =>
-  value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
 function run({ db, statements }: OpenDatabase, sql: string, params?: readonly SqlValue[]): RunResult {
   statements.run(sql, params);

@@ -3,6 +3,10 @@
 export type SqlValue = number | string | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
 
+/** Texts, nulls and finite numbers; a blob or an infinity would come back from JSON as something else. */
+export const keptByJson = (value: SqlValue) =>
+  value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
 export interface RunResult {
   changes: number;
   lastInsertRowid: number;
