@@ -6,7 +6,7 @@ import { saveOnce } from './benchUi';
 import { median } from './frames';
 
 const RECORDS = 100_000;
-const ROUNDS = 2;
+const ROUNDS = 3;
 const ORDINARY_STARTS = 3;
 const PHONE = '13800000000';
 const PASSWORD = 'bench-pass';
