@@ -102,8 +102,19 @@ async function newPage(context: BrowserContext, url: string): Promise<Page> {
   return page;
 }
 
+/**
+ * The browser keeps compiled scripts from the third load of a page on: loaded twice before, the starts
+ * after the login are all alike in that, and differ only by what the login left in the database.
+ */
+const WARM_LOADS = 2;
+
 /** ms from the tap on 登录 to the frame where "登录成功" shows over the new shell; and the replace's trip. */
 async function logIn(context: BrowserContext, base: string) {
+  for (let load = 0; load < WARM_LOADS; load++) {
+    const warm = await newPage(context, base);
+    await warm.getByTestId('shell-pager').waitFor({ timeout: TIMEOUT_MS });
+    await warm.close();
+  }
   const page = await newPage(context, base);
   try {
     await page.getByTestId('shell-pager').waitFor({ timeout: TIMEOUT_MS });
