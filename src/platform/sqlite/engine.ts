@@ -15,7 +15,7 @@ import { StatementCache, type StatementText } from './statementCache';
  * Rows written since the last checkpoint past which the write-ahead log is copied back and emptied once
  * the engine is idle: left to grow, the next start reads all of it and the next write copies it back.
  */
-export const LARGE_WRITE_ROWS = 2000;
+const LARGE_WRITE_ROWS = 2000;
 
 interface OpenDatabase {
   db: Database;
