@@ -1,5 +1,13 @@
 import type { SqlConnection, SqlValue } from '../src/platform/sqlite';
-import { median, type BenchResult, type RawRead, type RawReadAnswer, type RawRequest } from './protocol';
+import type { Recorded } from './recording';
+import {
+  median,
+  type BenchResult,
+  type RawRead,
+  type RawReadAnswer,
+  type RawReplace,
+  type RawRequest,
+} from './protocol';
 
 export type RawRunner = (request: Omit<RawRequest, 'op'>) => Promise<number[]>;
 
@@ -74,8 +82,10 @@ const WARM_UP_RUNS = 5;
 export interface ReadCase {
   name: string;
   run(): Promise<unknown>;
-  rawSql: readonly { sql: string; params: readonly SqlValue[] }[];
 }
+
+/** The reads a run of the app's code sent, taken from one untimed run. */
+export type StatementsOf = (run: () => Promise<unknown>) => Promise<Recorded[]>;
 
 /**
  * Alternates a whole read through the app's code with its statements run directly on the engine
@@ -87,21 +97,23 @@ export async function readSideBySide(
   samples: number,
   raw: RawReader,
   path: string,
+  statementsOf: StatementsOf,
 ): Promise<BenchResult> {
+  const statements = await statementsOf(() => read.run());
   const timings: number[] = [];
   const bareTimings: number[] = [];
   const engineTimings: number[] = [];
   // Untimed first runs, so that neither side is timed while its code is still being compiled.
   for (let run = 0; run < WARM_UP_RUNS; run++) {
     await read.run();
-    await raw({ path, statements: read.rawSql });
+    await raw({ path, statements });
   }
   for (let sample = 0; sample < samples; sample++) {
     const start = performance.now();
     await read.run();
     timings.push(performance.now() - start);
     const bareStart = performance.now();
-    const { engineMs } = await raw({ path, statements: read.rawSql });
+    const { engineMs } = await raw({ path, statements });
     bareTimings.push(performance.now() - bareStart);
     engineTimings.push(engineMs);
   }
@@ -114,7 +126,7 @@ export async function readSideBySide(
 }
 
 /** Sends a request of the bench worker's own, with ids far from the client's, and answers its value. */
-function benchRequest<T>(worker: Worker): (request: RawRequest | RawRead) => Promise<T> {
+export function benchRequest<T>(worker: Worker): (request: RawRequest | RawRead | RawReplace) => Promise<T> {
   let nextId = 1_000_000;
   return (request) =>
     new Promise((resolve, reject) => {

@@ -1,6 +1,6 @@
 import { DateTime } from '../src/core/DateTime';
 import { BillAPI } from '../src/store/BillAPI';
-import { billStatements, MoneyType } from '../src/store/billStatements';
+import { MoneyType } from '../src/store/billStatements';
 import { DAY_SECONDS } from '../src/store/calendarBounds';
 import type { SqlStatement } from '../src/store/rows';
 import { PAGE_ROWS, ScheduleAPI } from '../src/store/ScheduleAPI';
@@ -12,8 +12,6 @@ export interface LocalBenchCase {
   /** Fills the tables the case reads, in one batch; runs on an open store. */
   seed(db: SqfliteStore): Promise<void>;
   run(): Promise<unknown>;
-  /** The statements `run` sends, to be timed directly on the engine. */
-  rawSql: SqlStatement[];
 }
 
 const USER = 0;
@@ -125,25 +123,21 @@ function matterCases(count: number, now: DateTime, fixture: Fixture): LocalBench
       name: `calendarMonth.${size}`,
       seed,
       run: () => ScheduleAPI.getCalendarData(now, USER),
-      rawSql: [scheduleStatements.calendarOneOffs(now, USER), scheduleStatements.calendarRepeats(now, USER)],
     },
     {
       name: `dayList.${size}`,
       seed,
       run: () => ScheduleAPI.getScheduleByDate(now, USER),
-      rawSql: [scheduleStatements.day(now, USER)],
     },
     {
       name: `pending.${size}`,
       seed,
       run: () => ScheduleAPI.getAbeyancePage(USER),
-      rawSql: firstPages(now).pending,
     },
     {
       name: `history.${size}`,
       seed,
       run: () => ScheduleAPI.getHistoryPage(USER),
-      rawSql: firstPages(now).history,
     },
   ];
 }
@@ -161,17 +155,10 @@ function statisticsCase(count: number, now: DateTime): LocalBenchCase {
       await BillAPI.getRevenueAndExpenditureMonthlyComparison(type, now, USER);
       await BillAPI.getRevenueAndExpenditureAnnualComparison(type, now, USER);
     },
-    rawSql: [
-      billStatements.monthTotals(now, USER),
-      billStatements.monthComposition(now, type, USER),
-      billStatements.daily(type, now, now, USER),
-      billStatements.monthly(type, now, USER),
-      billStatements.annual(type, now, USER),
-    ],
   };
 }
 
-/** The local reads at 10k and 100k matters and 100k bills, each with the SQL it sends. */
+/** The local reads at 10k and 100k matters and 100k bills. */
 export function localBenchCases(): Promise<LocalBenchCase[]> {
   const now = DateTime.now();
   return Promise.resolve([

@@ -15,6 +15,7 @@ import {
   sideBySide,
 } from './harness';
 import { localBenchCases } from './local.bench';
+import { recordingBridge } from './recording';
 import type { BenchResult } from './protocol';
 
 declare global {
@@ -32,7 +33,8 @@ const GROUP_BY_DAY =
 
 async function benches(): Promise<BenchResult[]> {
   const worker = new Worker(new URL('./benchWorker.ts', import.meta.url), { type: 'module' });
-  const bridge = createWorkerBridge(worker);
+  const recorder = recordingBridge(createWorkerBridge(worker));
+  const bridge = recorder.bridge;
   // Raw runs use ids far from the client's, on the same worker, so both see one engine and one file.
   const raw = rawRunner(worker);
   installPlatform({ sqlite: bridge, preferences: memoryPreferences() });
@@ -93,7 +95,7 @@ async function benches(): Promise<BenchResult[]> {
   const rawRead = rawReader(worker);
   for (const read of await localBenchCases()) {
     await ConnStatus.using((store) => read.seed(store));
-    results.push(await readSideBySide(read, READ_SAMPLES, rawRead, path));
+    results.push(await readSideBySide(read, READ_SAMPLES, rawRead, path, recorder.statementsOf));
   }
   return results;
 }

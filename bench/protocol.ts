@@ -19,6 +19,14 @@ export interface RawRead {
   statements: readonly { sql: string; params: readonly SqlValue[] }[];
 }
 
+/** Empties tables and fills them with rows, in one transaction, directly on the engine; answers the engine's ms. */
+export interface RawReplace {
+  op: 'rawReplace';
+  path: string;
+  deletes: readonly string[];
+  inserts: readonly { sql: string; rows: readonly (readonly SqlValue[])[] }[];
+}
+
 export interface RawReadAnswer {
   engineMs: number;
   rows: { columns: string[]; rows: SqlValue[][] }[];

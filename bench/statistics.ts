@@ -8,6 +8,7 @@ import { databasePath } from '../src/store/databasePath';
 import { TablesInit } from '../src/store/TablesInit';
 import { rawRunner } from './harness';
 import { localBenchCases } from './local.bench';
+import { recordingBridge } from './recording';
 import { median } from './protocol';
 
 declare global {
@@ -40,7 +41,8 @@ async function statisticsCase() {
  */
 async function run(): Promise<number> {
   const worker = new Worker(new URL('./benchWorker.ts', import.meta.url), { type: 'module' });
-  installPlatform({ sqlite: createWorkerBridge(worker), preferences: memoryPreferences() });
+  const recorder = recordingBridge(createWorkerBridge(worker));
+  installPlatform({ sqlite: recorder.bridge, preferences: memoryPreferences() });
   await TablesInit.init();
   const mode = new URLSearchParams(location.search);
   const read = await statisticsCase();
@@ -64,10 +66,11 @@ async function run(): Promise<number> {
   }
   const raw = rawRunner(worker);
   const path = await databasePath();
+  const statements = await recorder.statementsOf(() => read.run());
   const totals: number[] = [];
   for (let sample = 0; sample < RAW_SAMPLES; sample++) {
     let total = 0;
-    for (const { sql, params } of read.rawSql)
+    for (const { sql, params } of statements)
       total += (await raw({ path, sql, runs: [[...params]] }))[0] ?? 0;
     totals.push(total);
   }

@@ -8,6 +8,7 @@ import { uiTaps } from './benchUi';
 import { median } from './frames';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { statisticsBenches } from './statisticsBench';
+import { loginBenches } from './loginBench';
 
 const BENCH_TIMEOUT_MS = 10 * 60_000;
 const STARTUP_RUNS = 7;
@@ -170,7 +171,8 @@ await context.addInitScript((selector) => {
 }, BADGE);
 // `npm run bench -- startup ui` runs only those groups.
 const statistics = (context: BrowserContext) => statisticsBenches(context, join(scratch, 'statistics'));
-const groups = { store: storeBenches, bundle, startup, ui, statistics };
+const login = (context: BrowserContext) => loginBenches(context, scratch, print);
+const groups = { store: storeBenches, bundle, startup, ui, statistics, login };
 const wanted = process.argv.slice(2);
 try {
   for (const [name, run] of Object.entries(groups)) {

@@ -138,7 +138,7 @@ async function dayTaps(context: BrowserContext, base: string) {
 }
 
 /** ms from the tap on the check mark to the frame where the page has closed and today's badge counts one more. */
-async function saveOnce(page: Page, text: string): Promise<number> {
+export async function saveOnce(page: Page, text: string): Promise<number> {
   const addCard = page.getByRole('button', { name: '添加事项' });
   const newMatter = page.getByTestId('add-matters-page');
   await addCard.click();

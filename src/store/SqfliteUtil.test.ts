@@ -104,4 +104,36 @@ describe('SqfliteUtil', () => {
     );
     expect(rows).toEqual([{ id: 'a', user_id: 9 }]);
   });
+
+  it('stores many rows as one step per shape, all of them or, when one fails, none', async () => {
+    await ConnStatus.using((db) =>
+      db.insertByHelper('my_schedule', matter({ id: 'dup', scheduleContent: 'kept' }).toMap()),
+    );
+    const ids = (prefix: string) => Array.from({ length: 300 }, (_, index) => `${prefix}-${index}`);
+    const failing = ids('f').map((id) => matter({ id }).toMap());
+    failing.splice(150, 0, matter({ id: 'dup', scheduleContent: 'lost' }).toMap());
+    // Bytes, which a JSON text cannot carry: these rows go as values bound one row at a time.
+    failing[0]!.schedule_icon = new Uint8Array([1, 2]);
+    // A row without a column takes its default, under a statement of its own.
+    const lacking = matter({ id: 'lacking' }).toMap();
+    delete lacking.user_id;
+    const stored = [...ids('s').map((id) => matter({ id }).toMap()), lacking];
+
+    const outcome = await ConnStatus.using((db) =>
+      db.getBatch().insertAll('my_schedule', failing).insertAll('my_schedule', stored).commit(),
+    );
+
+    expect(outcome.errors.map((error) => error.index)).toEqual([0]);
+    expect(outcome.errors[0]?.message).toMatch(/UNIQUE/);
+    const rows = await ConnStatus.using((db) =>
+      db.queryList('SELECT id, schedule_content, user_id FROM my_schedule ORDER BY rowid'),
+    );
+    expect(rows.map((row) => row.id)).toEqual(['dup', ...ids('s'), 'lacking']);
+    expect(rows[0]).toEqual({ id: 'dup', schedule_content: 'kept', user_id: 7 });
+    expect(rows.at(-1)).toEqual({ id: 'lacking', schedule_content: 'call', user_id: 0 });
+    const [first] = await ConnStatus.using((db) =>
+      db.queryList("SELECT *, typeof(reminder_time) AS type FROM my_schedule WHERE id = 's-0'"),
+    );
+    expect(first).toEqual({ ...matter({ id: 's-0' }).toMap(), type: 'integer' });
+  });
 });

@@ -22,6 +22,16 @@ export function insertStatement(tableName: string, row: Record<string, SqlValue>
   };
 }
 
+/**
+ * One insert of many rows handed over as a JSON text of lists of values, in the columns' order: SQLite
+ * reads them itself, far faster than values bound one by one. Only for values JSON keeps exactly.
+ */
+export function jsonInsertStatement(tableName: string, columns: readonly string[]): string {
+  const names = columns.map(identifier);
+  const values = names.map((_, index) => `value->>${index}`);
+  return `INSERT INTO ${table(tableName)} (${names.join(', ')}) SELECT ${values.join(', ')} FROM json_each(?)`;
+}
+
 export function updateStatement(
   tableName: string,
   values: Record<string, SqlValue>,

@@ -1,7 +1,7 @@
 import { find, UserController } from '../core/controllers';
 import { RecordFormatError } from '../core/records';
 import { BillServer, MyScheduleServer, ResponseStatus, type Envelope } from '../net';
-import type { Row } from '../platform/sqlite';
+import type { Row, SqlValue } from '../platform/sqlite';
 import { TABLE_NAMES, type TableName } from '../store/CreateTableSqls';
 import { watchWrites, type WriteWatch } from '../store/localWrites';
 import type { SqlBatch } from '../store/SqlBatch';
@@ -52,8 +52,9 @@ function emptyForDownload(
 }
 
 /**
- * Adds a plain insert per record, but for records the user wrote while the download ran (the device's copy
- * is the newer); one without a row form is skipped and logged by its id.
+ * Adds the records as rows of one insert, but for records the user wrote while the download ran (the device's
+ * copy is the newer) and second copies of an id (the first is kept); one without a row form is skipped and
+ * logged by its id.
  */
 function addRows<T extends { id?: string }>(
   batch: SqlBatch,
@@ -62,10 +63,14 @@ function addRows<T extends { id?: string }>(
   writes: WriteWatch,
   toMap: (record: T) => Row,
 ): void {
+  const rows = new Map<SqlValue, Row>();
+  let copies = 0;
   for (const record of records) {
     if (record.id !== undefined && writes.ids[table].has(record.id)) continue;
     try {
-      batch.insert(table, toMap(record));
+      const row = toMap(record);
+      if (rows.has(row.id!)) copies++;
+      else rows.set(row.id!, row);
     } catch (error) {
       if (!(error instanceof RecordFormatError)) throw error;
       console.warn(
@@ -73,6 +78,8 @@ function addRows<T extends { id?: string }>(
       );
     }
   }
+  if (copies > 0) console.warn(`the download skipped ${copies} second copies of records of ${table}`);
+  batch.insertAll(table, [...rows.values()]);
 }
 
 /** The account's records on the device. */
@@ -109,10 +116,8 @@ export const DataSync = {
         addRows(batch, 'my_schedule', matters.data ?? [], writes, (matter) => matter.toMap());
         addRows(batch, 'bill', bills.data ?? [], writes, (bill) => bill.toMap());
         commitWith?.(batch);
-        // A record the server sent twice is refused by its id and the others go in.
-        const { errors } = await batch.commit();
-        if (errors.length > 0)
-          console.warn(`the download skipped ${errors.length} records that could not be stored`);
+        // Emptied tables and a login that commits with them must never outlive a row that failed.
+        await batch.commit({ allOrNothing: true });
       });
     } finally {
       writes.stop();

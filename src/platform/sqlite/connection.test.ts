@@ -49,3 +49,46 @@ describe('several queries in one request', () => {
     );
   });
 });
+
+describe('a batch step of rows', () => {
+  it('stores every value as given, and refuses a list that does not bind every parameter', async () => {
+    const db = await (await createMemoryBridge()).open('/databases/e.db');
+    await db.run('CREATE TABLE t (n INTEGER, v)');
+    const outcome = await db.batch([
+      // Bound short, the second row would keep the first row's 'a'.
+      { sql: 'INSERT INTO t VALUES (?, ?)', rows: [[1, 'a'], [2], [3, 'c']] },
+      {
+        sql: 'INSERT INTO t VALUES (?, ?)',
+        rows: [
+          [4, 'x'],
+          [null, new Uint8Array([9])],
+          [5.5, null],
+        ],
+      },
+    ]);
+    expect(outcome.errors).toEqual([{ index: 0, message: expect.stringMatching(/1 values for 2/) }]);
+    expect(await db.query('SELECT n, v FROM t ORDER BY rowid')).toEqual([
+      { n: 4, v: 'x' },
+      { n: null, v: new Uint8Array([9]) },
+      { n: 5.5, v: null },
+    ]);
+  });
+});
+
+describe('a batch asked for all or nothing', () => {
+  it('takes back the steps before a failing one, and those after never run', async () => {
+    const db = await (await createMemoryBridge()).open('/databases/f.db');
+    await db.run('CREATE TABLE t (n INTEGER PRIMARY KEY)');
+    await db.run('INSERT INTO t VALUES (1)');
+    const steps = [
+      { sql: 'DELETE FROM t' },
+      { sql: 'INSERT INTO t VALUES (?)', rows: [[2], [2]] },
+      { sql: 'INSERT INTO t VALUES (3)' },
+    ];
+    await expect(db.batch(steps, { allOrNothing: true })).rejects.toThrow(/UNIQUE/);
+    expect(await db.query('SELECT n FROM t')).toEqual([{ n: 1 }]);
+    // The same steps without it: the failing one alone is reported.
+    expect((await db.batch(steps)).errors).toEqual([{ index: 1, message: expect.stringMatching(/UNIQUE/) }]);
+    expect(await db.query('SELECT n FROM t')).toEqual([{ n: 3 }]);
+  });
+});

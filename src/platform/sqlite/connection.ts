@@ -1,7 +1,9 @@
 import {
   SqliteError,
+  type BatchOptions,
   type BatchOutcome,
   type BatchStatement,
+  type BatchStep,
   type OpenOptions,
   type QueryOptions,
   type Row,
@@ -64,8 +66,8 @@ class Connection implements SqlConnection {
     return this.guard(() => this.send({ op: 'run', path: this.path, sql, params }));
   }
 
-  batch(statements: readonly BatchStatement[]): Promise<BatchOutcome> {
-    return this.guard(() => this.send({ op: 'batch', path: this.path, statements }));
+  batch(steps: readonly BatchStep[], { allOrNothing }: BatchOptions = {}): Promise<BatchOutcome> {
+    return this.guard(() => this.send({ op: 'batch', path: this.path, steps, allOrNothing }));
   }
 
   close(): Promise<void> {

@@ -1,11 +1,27 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { SqliteError, type BatchOutcome, type BatchStatement, type RunResult, type SqlValue } from './index';
+import {
+  keptByJson,
+  SqliteError,
+  type BatchOutcome,
+  type BatchRows,
+  type BatchStep,
+  type RunResult,
+  type SqlValue,
+} from './index';
 import type { EngineAnswer, EngineRequest, QueryAnswer, QueryText } from './protocol';
-import { bindable, StatementCache, type StatementText } from './statementCache';
+import { StatementCache, type StatementText } from './statementCache';
+
+/**
+ * Rows written since the last checkpoint past which the write-ahead log is copied back and emptied once
+ * the engine is idle: left to grow, the next start reads all of it and the next write copies it back.
+ */
+const LARGE_WRITE_ROWS = 2000;
 
 interface OpenDatabase {
   db: Database;
   statements: StatementCache;
+  /** `total_changes` when the log was last emptied. */
+  checkpointedAt: number;
 }
 
 /**
@@ -33,7 +49,24 @@ export class EngineCore {
       case 'run':
         return run(this.database(request.path), request.sql, request.params);
       case 'batch':
-        return batch(this.database(request.path).db, request.statements);
+        return batch(this.database(request.path), request.steps, request.allOrNothing === true);
+    }
+  }
+
+  /** Whether a database has written enough since its last checkpoint to be worth one now. */
+  get checkpointDue(): boolean {
+    return [...this.databases.values()].some(isCheckpointDue);
+  }
+
+  /**
+   * Copies the write-ahead log of every database that wrote many rows back into its file and empties it.
+   * Run it when no request waits: it takes about as long as writing those rows did.
+   */
+  checkpoint(): void {
+    for (const open of this.databases.values()) {
+      if (!isCheckpointDue(open)) continue;
+      open.db.exec('PRAGMA wal_checkpoint(TRUNCATE)');
+      open.checkpointedAt = open.db.changes(true) as number;
     }
   }
 
@@ -41,7 +74,7 @@ export class EngineCore {
     let open = this.databases.get(path);
     if (!open) {
       const db = this.openDatabase(path);
-      open = { db, statements: new StatementCache(db, this.textOf) };
+      open = { db, statements: new StatementCache(db, this.textOf), checkpointedAt: 0 };
       this.databases.set(path, open);
     }
     const { db } = open;
@@ -71,32 +104,47 @@ function query(
     : { columns, rows };
 }
 
-/** Texts, nulls and finite numbers; a blob or an infinity would come back as something else. */
-const keptByJson = (value: SqlValue) =>
-  value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
 function run({ db, statements }: OpenDatabase, sql: string, params?: readonly SqlValue[]): RunResult {
   statements.run(sql, params);
   return { changes: db.changes(), lastInsertRowid: Number(db.selectValue('SELECT last_insert_rowid()')) };
 }
 
-function batch(db: Database, statements: readonly BatchStatement[]): BatchOutcome {
+const isCheckpointDue = ({ db, checkpointedAt }: OpenDatabase) =>
+  (db.changes(true) as number) - checkpointedAt >= LARGE_WRITE_ROWS;
+
+function batch(open: OpenDatabase, steps: readonly BatchStep[], allOrNothing: boolean): BatchOutcome {
+  const { db, statements } = open;
   const errors: BatchOutcome['errors'] = [];
   db.exec('BEGIN');
-  statements.forEach((statement, index) => {
-    try {
-      db.exec({ sql: statement.sql, bind: bindable(statement.params) });
-    } catch (error) {
-      errors.push({ index, message: errorMessage(error) });
-    }
-  });
   try {
+    for (const [index, step] of steps.entries()) {
+      try {
+        if ('rows' in step) storeRows(open, step);
+        else statements.run(step.sql, step.params);
+      } catch (error) {
+        if (allOrNothing) throw error;
+        errors.push({ index, message: errorMessage(error) });
+      }
+    }
     db.exec('COMMIT');
   } catch (error) {
     db.exec('ROLLBACK');
     throw error;
   }
   return { errors };
+}
+
+/** All the rows or, when one fails, none of them: the savepoint takes back those stored before it. */
+function storeRows({ db, statements }: OpenDatabase, { sql, rows }: BatchRows): void {
+  db.exec('SAVEPOINT batch_rows');
+  try {
+    statements.runEach(sql, rows);
+  } catch (error) {
+    db.exec('ROLLBACK TO batch_rows');
+    throw error;
+  } finally {
+    db.exec('RELEASE batch_rows');
+  }
 }
 
 export function errorMessage(error: unknown): string {

@@ -3,6 +3,10 @@
 export type SqlValue = number | string | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
 
+/** Texts, nulls and finite numbers; a blob or an infinity would come back from JSON as something else. */
+export const keptByJson = (value: SqlValue) =>
+  value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
 export interface RunResult {
   changes: number;
   lastInsertRowid: number;
@@ -13,9 +17,24 @@ export interface BatchStatement {
   params?: readonly SqlValue[];
 }
 
+/**
+ * One statement run once for each list of values, prepared once: many rows of one shape written at the
+ * engine's own speed. Its rows are stored all or none.
+ */
+export interface BatchRows {
+  sql: string;
+  rows: readonly (readonly SqlValue[])[];
+}
+
+export type BatchStep = BatchStatement | BatchRows;
+
 export interface BatchError {
   index: number;
   message: string;
+}
+
+export interface BatchOptions {
+  allOrNothing?: boolean;
 }
 
 export interface BatchOutcome {
@@ -29,8 +48,12 @@ export interface SqlConnection {
   /** Runs the statements one after the other in one request; the rows of each. */
   queries(statements: readonly BatchStatement[]): Promise<Row[][]>;
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
-  /** Runs every statement inside one transaction; a failing statement is reported and the rest go on. */
-  batch(statements: readonly BatchStatement[]): Promise<BatchOutcome>;
+  /**
+   * Runs every step inside one transaction; a failing step is reported by its index and the rest go on.
+   * A step of rows that fails leaves nothing of its rows behind.
+   */
+  /** Runs the steps in one transaction; with `allOrNothing` a failing step takes back every step and throws. */
+  batch(steps: readonly BatchStep[], options?: BatchOptions): Promise<BatchOutcome>;
   close(): Promise<void>;
 }
 

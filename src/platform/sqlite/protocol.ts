@@ -1,4 +1,4 @@
-import type { BatchOutcome, BatchStatement, RunResult, SqlValue, SqliteErrorCode } from './index';
+import type { BatchOutcome, BatchStatement, BatchStep, RunResult, SqlValue, SqliteErrorCode } from './index';
 
 /** Requests the page sends to the engine; each carries an id so answers can be matched. */
 export type EngineRequest =
@@ -6,7 +6,7 @@ export type EngineRequest =
   | { op: 'query'; path: string; sql: string; params?: readonly SqlValue[]; background?: boolean }
   | { op: 'queries'; path: string; statements: readonly BatchStatement[] }
   | { op: 'run'; path: string; sql: string; params?: readonly SqlValue[] }
-  | { op: 'batch'; path: string; statements: readonly BatchStatement[] };
+  | { op: 'batch'; path: string; steps: readonly BatchStep[]; allOrNothing?: boolean };
 
 /**
  * A query's rows as lists of values under the column names: far cheaper than one object per row to

@@ -10,6 +10,11 @@ import { RequestQueue } from './requestQueue';
 declare const self: DedicatedWorkerGlobalScope;
 
 const LOCK_NAME = 'schedule-manager-database';
+/**
+ * How long the engine must have had nothing to do before it empties a large write-ahead log: the reads
+ * that follow a large write (a new shell's first screen) go first.
+ */
+const CHECKPOINT_QUIET_MS = 1000;
 
 export interface ServeOptions {
   /** Answers requests the engine does not know; used by the benchmark worker. */
@@ -26,12 +31,14 @@ export function serveEngine(options: ServeOptions = {}): void {
   const ready = start(opened);
   const queue = new RequestQueue();
   let pumping = false;
+  let quiet: ReturnType<typeof setTimeout> | undefined;
   const database = (path: string) => {
     const db = opened.get(path);
     if (!db) throw new SqliteError(`database ${path} is not open`, 'closed');
     return db;
   };
   self.onmessage = (event: MessageEvent<EngineMessage>) => {
+    clearTimeout(quiet);
     queue.push(event.data);
     if (!pumping) pump().catch((error: unknown) => console.error('database worker', error));
   };
@@ -47,6 +54,20 @@ export function serveEngine(options: ServeOptions = {}): void {
       }
     } finally {
       pumping = false;
+    }
+    // An engine that failed to start has answered every request with its failure already.
+    const core = await ready.catch(() => undefined);
+    if (pumping || !core?.checkpointDue) return;
+    clearTimeout(quiet);
+    quiet = setTimeout(() => checkpoint(core), CHECKPOINT_QUIET_MS);
+  }
+
+  function checkpoint(core: EngineCore): void {
+    if (pumping || queue.size > 0) return;
+    try {
+      core.checkpoint();
+    } catch (error) {
+      console.error('database worker checkpoint', error);
     }
   }
 

@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement } from '@sqlite.org/sqlite-wasm';
-import type { SqlValue } from './index';
+import { SqliteError, type SqlValue } from './index';
 
 /** The SQL text a statement was prepared from (`sqlite3_sql`): only the first statement of a longer text. */
 export type StatementText = (statement: PreparedStatement) => string;
@@ -45,6 +45,27 @@ export class StatementCache {
       const columns = statement.columnCount > 0 ? statement.getColumnNames([]) : [];
       statement.reset(true);
       return { columns, rows };
+    } catch (error) {
+      this.drop(sql, statement);
+      throw error;
+    }
+  }
+
+  /**
+   * Runs the statement once for each list of values, bound afresh every time, to its end; rows it gives
+   * are not kept. Each list must bind every parameter: one left over would keep the last row's value.
+   */
+  runEach(sql: string, rows: readonly (readonly SqlValue[])[]): void {
+    const statement = this.take(sql);
+    if (!statement) throw new SqliteError('a statement of rows holds more than one statement');
+    try {
+      for (const values of rows) {
+        if (values.length !== statement.parameterCount) {
+          throw new SqliteError(`${values.length} values for ${statement.parameterCount} parameters`);
+        }
+        if (values.length > 0) statement.bind(values as SqlValue[]);
+        statement.stepReset();
+      }
     } catch (error) {
       this.drop(sql, statement);
       throw error;
