@@ -45,7 +45,7 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   const user = useController(UserController);
   const [controller] = useState(() => register(new PersonalHomeController()));
   const dark = useDarkTheme();
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio, heightRatio, fontSizeRatio, squareRatio } = AdaptorUtils;
   const accent = dark ? DARK.accent : colors.accent;
   const divider = dark ? DARK.divider : colors.lineGrey;
   const [first, rest] = splitUserName(user.userInfo.userName);
@@ -121,12 +121,12 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
         type="button"
         className="plain-tap personal-portrait"
         aria-label="头像"
-        style={{ width: 192 * widthRatio, height: 192 * heightRatio, background: cssColor(accent) }}
+        style={{ width: 192 * squareRatio, height: 192 * squareRatio, background: cssColor(accent) }}
         onClick={whenLoggedIn(openPhotoSheet)}
       >
         <ImageWidgetUtil
-          width={168 * widthRatio}
-          height={168 * heightRatio}
+          width={168 * squareRatio}
+          height={168 * squareRatio}
           imageUrl={user.userInfo.headPortrait}
         />
       </button>
