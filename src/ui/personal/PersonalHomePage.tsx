@@ -10,7 +10,7 @@ import { nicknameRefusal } from '../../personal/nickname';
 import { PersonalHomeController, type ProfileEdit } from '../../personal/PersonalHomeController';
 import type { ImageSource } from '../../platform/imagePicker';
 import { Navigator, navigatorKey, openDialog } from '../app/navigatorKey';
-import { useDarkTheme } from '../app/theme';
+import { useDarkTheme, useInkIconTint } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 import { showDefaultDialog } from '../widgets/DefaultDialog';
 import { ImageWidgetUtil } from '../widgets/ImageWidgetUtil';
@@ -45,6 +45,7 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   const user = useController(UserController);
   const [controller] = useState(() => register(new PersonalHomeController()));
   const dark = useDarkTheme();
+  const iconTint = useInkIconTint();
   const { widthRatio, heightRatio, fontSizeRatio, squareRatio } = AdaptorUtils;
   const accent = dark ? DARK.accent : colors.accent;
   const divider = dark ? DARK.divider : colors.lineGrey;
@@ -115,6 +116,7 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
           path="assets/images/system/arrow-left.png"
           width={32 * widthRatio}
           height={32 * heightRatio}
+          tint={iconTint}
         />
       </button>
       <button
