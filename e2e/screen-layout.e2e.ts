@@ -66,6 +66,34 @@ for (const { width, height } of [
       expect(width).toBeCloseTo(designed * ratio, 0);
     }
 
+    test("a new user's consent and tour cover the column, the tour's hole around its block", async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        localStorage.removeItem('secret');
+        localStorage.removeItem('guide');
+      });
+      await page.goto('/');
+      const consent = page.getByRole('dialog', { name: '隐私政策' });
+      await settled(consent);
+      expect(await box(page.locator('.route-barrier'))).toEqual(column);
+      await consent.getByRole('button', { name: '同意', exact: true }).click();
+      const tour = page.locator('.tour-layer');
+      await expect(tour).toHaveAttribute('data-step', '1');
+      const holeElement = page.locator('.tour-hole');
+      await expect(holeElement).toBeVisible();
+      // The hole glides to its block.
+      await holeElement.evaluate((node) =>
+        Promise.all(node.getAnimations().map((moving) => moving.finished)),
+      );
+      expect(await box(tour)).toEqual(column);
+      const [hole, block] = [await box(holeElement), await box(page.locator('[data-tour-anchor="1"]'))];
+      expect(hole.x).toBeLessThanOrEqual(block.x);
+      expect(hole.x + hole.width).toBeGreaterThanOrEqual(block.x + block.width);
+      expect(hole.y).toBeLessThanOrEqual(block.y);
+      expect(hole.y + hole.height).toBeGreaterThanOrEqual(block.y + block.height);
+    });
+
     test('every screen lies in a centred column, its circles round and at phone size', async ({ page }) => {
       await page.goto('/');
       const home = page.getByTestId('home-page');

@@ -2,6 +2,7 @@ import type { MouseEvent } from 'react';
 import { COLUMN_MAX_WIDTH } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
 import { find, ListSpreadOutControl, useController } from '../../core/controllers';
+import { APP_COLUMN_ID } from './appColumn';
 import { NavigatorHost } from './NavigatorHost';
 import { DARK_BACKGROUND, ThemeContext, themeFor } from './theme';
 import { ToastHost } from './ToastHost';
@@ -44,6 +45,7 @@ export function MyApp() {
     <ThemeContext value={theme}>
       <ColumnSurround dark={dark} />
       <div
+        id={APP_COLUMN_ID}
         className="app-frame"
         style={{ maxWidth: COLUMN_MAX_WIDTH, background: cssColor(theme.backgroundColor) }}
         onClick={onTap}
