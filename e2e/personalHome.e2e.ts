@@ -72,7 +72,7 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(
         await rows.first().evaluate((row) => {
           const title = getComputedStyle(row.querySelector('.list-tile-title')!);
-          const icon = row.querySelector('img')!.getBoundingClientRect();
+          const icon = row.firstElementChild!.getBoundingClientRect();
           const chevron = row.querySelector('.list-tile-chevron polyline')!;
           return {
             title: [title.fontSize, title.fontWeight, title.color],

@@ -1,5 +1,7 @@
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
+/** The widest the app is laid out: a wider window shows it as a centred column of this width. */
+export const COLUMN_MAX_WIDTH = 480;
 
 export const NumericalProcessingUtils = {
   /**
@@ -27,12 +29,15 @@ export const AdaptorUtils = {
   widthRatio: 1.0,
   heightRatio: 1.0,
   fontSizeRatio: 1.0,
+  /** What a circle or a square is scaled by both ways, so it stays one: the smaller ratio, as for fonts. */
+  squareRatio: 1.0,
 
   init(size: ScreenSize): void {
     const { formatNum } = NumericalProcessingUtils;
     this.equipmentWidth = size.width;
     this.equipmentHeight = size.height;
     this.fontSizeRatio = formatNum(Math.min(size.width / DESIGN_WIDTH, size.height / DESIGN_HEIGHT));
+    this.squareRatio = this.fontSizeRatio;
     this.widthRatio = formatNum(size.width / DESIGN_WIDTH);
     this.heightRatio = formatNum(size.height / DESIGN_HEIGHT);
   },

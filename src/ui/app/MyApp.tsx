@@ -1,8 +1,10 @@
 import type { MouseEvent } from 'react';
-import { cssColor } from '../../core/AppColors';
-import { find, ListSpreadOutControl } from '../../core/controllers';
+import { COLUMN_MAX_WIDTH } from '../../core/AdaptorUtils';
+import { AppColors, cssColor } from '../../core/AppColors';
+import { find, ListSpreadOutControl, useController } from '../../core/controllers';
+import { APP_COLUMN_ID } from './appColumn';
 import { NavigatorHost } from './NavigatorHost';
-import { ThemeContext, themeFor } from './theme';
+import { DARK_BACKGROUND, ThemeContext, themeFor } from './theme';
 import { ToastHost } from './ToastHost';
 import { useSystemDarkMode } from './useSystemDarkMode';
 import './app.css';
@@ -24,15 +26,33 @@ function onTap(event: MouseEvent): void {
   hideKeyboard();
 }
 
-/** The root view: the toast overlay over a frame that follows the system's light or dark mode. */
+/** What a window wider than the app column shows on either side of it; it alone redraws with the palette. */
+function ColumnSurround({ dark }: { dark: boolean }) {
+  const { pageBackground } = useController(AppColors);
+  return (
+    <div className="app-surround" style={{ background: cssColor(dark ? DARK_BACKGROUND : pageBackground) }} />
+  );
+}
+
+/**
+ * The root view: a portrait column, as wide as the window up to a phone's width, that follows the
+ * system's light or dark mode; every screen, dialog, sheet and toast stays inside it.
+ */
 export function MyApp() {
-  const theme = themeFor(useSystemDarkMode());
+  const dark = useSystemDarkMode();
+  const theme = themeFor(dark);
   return (
     <ThemeContext value={theme}>
-      <div className="app-frame" style={{ background: cssColor(theme.backgroundColor) }} onClick={onTap}>
+      <ColumnSurround dark={dark} />
+      <div
+        id={APP_COLUMN_ID}
+        className="app-frame"
+        style={{ maxWidth: COLUMN_MAX_WIDTH, background: cssColor(theme.backgroundColor) }}
+        onClick={onTap}
+      >
         <NavigatorHost />
+        <ToastHost />
       </div>
-      <ToastHost />
     </ThemeContext>
   );
 }

@@ -19,3 +19,11 @@ export function themeFor(darkMode: boolean): Theme {
 export function useDarkTheme(): boolean {
   return useContext(ThemeContext).backgroundColor === DARK_BACKGROUND;
 }
+
+/** The muted grey of dark mode, in which the icons drawn in black ink are painted on its dark pages. */
+export const DARK_MUTED: Argb = 0xffaeaeae;
+
+/** The paint of an icon drawn in black ink: none in light mode, the muted grey in dark mode. */
+export function useInkIconTint(): Argb | undefined {
+  return useDarkTheme() ? DARK_MUTED : undefined;
+}

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ScreenSize } from '../../core/AdaptorUtils';
+import { COLUMN_MAX_WIDTH, type ScreenSize } from '../../core/AdaptorUtils';
 
 type VisibleArea = ScreenSize & { top: number };
 
@@ -14,8 +14,10 @@ const listeners = new Set<() => void>();
  * the page out, so it is done on the viewport's events only, never at every check of a snapshot.
  */
 function measure(): void {
-  // The layout viewport, which the on-screen keyboard does not shrink, so the ratios stay put.
-  const { clientWidth: width, clientHeight: height } = document.documentElement;
+  // The layout viewport, which the on-screen keyboard does not shrink, so the ratios stay put; on a
+  // window wider than a phone the app is the centred column, and scales against that.
+  const { clientWidth, clientHeight: height } = document.documentElement;
+  const width = Math.min(clientWidth, COLUMN_MAX_WIDTH);
   if (width !== screen.width || height !== screen.height) screen = { width, height };
   // The part of the screen the keyboard leaves visible.
   const viewport = window.visualViewport;
@@ -63,7 +65,7 @@ function current(): void {
   if (!measured || listeners.size === 0) measure();
 }
 
-/** The screen's size in CSS pixels, as the shell scales against it. */
+/** The app column's size in CSS pixels, as the shell scales against it. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, () => {
     current();

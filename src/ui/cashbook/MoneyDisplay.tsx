@@ -5,6 +5,7 @@ import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { find, register, remove, useController, UserController } from '../../core/controllers';
 import { BookKeepingController } from '../../cashbook/BookKeepingController';
 import type { DateTime } from '../../core/DateTime';
+import { readableOn } from '../../core/contrast';
 import { dayGroups } from '../../cashbook/dayGroups';
 import { MoneyDisplayState } from '../../cashbook/MoneyDisplayState';
 import { getData } from '../../cashbook/moneyTexts';
@@ -25,6 +26,15 @@ const DARK_PAGE: Argb = 0xffaeaeae;
 const DARK_CARD: Argb = 0xff414141;
 const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
+/** The panel's own grey, that of its rows' titles. */
+const PANEL_TEXT: Argb = 0xff6f6f6f;
+/**
+ * The pen circle sits over the right end of the card's lower edge, its right edge on the card's so the
+ * whole circle is on the screen, its top this far above that edge whatever the screen's proportions.
+ */
+const PEN_LEFT = 16 + 343 - 64;
+const CARD_BOTTOM = 16 + 160;
+const PEN_OVERLAP = CARD_BOTTOM - 163;
 
 /** The day groups' entry, as designed: half a millisecond, so over within the first frame. */
 const ENTRY_MS = 0.5;
@@ -167,16 +177,16 @@ export function MoneyDisplay() {
             data-testid="bills-panel"
             style={{ width: 343 * widthRatio, borderRadius: `${16 * widthRatio}px ${16 * widthRatio}px 0 0` }}
           >
-            {/* The panel stays white in dark mode, so its text keeps the palette's colour to be seen. */}
-            <DayList state={state} emptyColor={colors.mainText} />
+            {/* The panel is white under every palette and mode: the palette's text colour where it shows. */}
+            <DayList state={state} emptyColor={readableOn(WHITE, colors.mainText, PANEL_TEXT)} />
           </div>
           <button
             type="button"
             className="plain-tap money-display-pen"
             aria-label="记一笔"
             style={{
-              left: 327 * widthRatio,
-              top: 163 * widthRatio,
+              left: PEN_LEFT * widthRatio,
+              top: CARD_BOTTOM * heightRatio - PEN_OVERLAP * widthRatio,
               width: 64 * widthRatio,
               height: 64 * widthRatio,
               background: cssColor(card),

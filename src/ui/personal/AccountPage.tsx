@@ -5,7 +5,7 @@ import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
 import { Navigator, showDialog } from '../app/navigatorKey';
 import { cancelDialog } from '../widgets/cancelDialog';
-import { useDarkTheme } from '../app/theme';
+import { useDarkTheme, useInkIconTint } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 import { logged } from '../login/logged';
 
@@ -39,7 +39,7 @@ interface AccountPageProps {
   testId: string;
   icon: string;
   title: string;
-  /** Whether the back arrow takes the theme's icon colour (white in dark mode) or keeps its own. */
+  /** Whether the back arrow takes the theme's icon colour (white in dark mode) or stays an ink icon. */
   tintedArrow: boolean;
   /** The free space between the header and the first divider. */
   headerGap: number;
@@ -51,6 +51,7 @@ interface AccountPageProps {
 export function AccountPage({ testId, icon, title, tintedArrow, headerGap, rows }: AccountPageProps) {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
+  const iconTint = useInkIconTint();
   const { widthRatio: w, heightRatio: h, fontSizeRatio: f } = AdaptorUtils;
   return (
     <div
@@ -70,10 +71,16 @@ export function AccountPage({ testId, icon, title, tintedArrow, headerGap, rows 
             path="assets/images/system/arrow-left.png"
             width={32 * w}
             height={32 * h}
-            tint={tintedArrow ? (dark ? WHITE : colors.iconColor) : undefined}
+            tint={tintedArrow ? (dark ? WHITE : colors.iconColor) : iconTint}
           />
         </button>
-        <AssetImage path={icon} width={32 * w} height={32 * h} style={{ marginLeft: 90 * w }} />
+        <AssetImage
+          path={icon}
+          width={32 * w}
+          height={32 * h}
+          tint={iconTint}
+          style={{ marginLeft: 90 * w }}
+        />
         <h1
           className="account-title"
           style={{ marginLeft: 20 * w, fontSize: 16 * f, color: cssColor(dark ? WHITE : colors.mainText) }}

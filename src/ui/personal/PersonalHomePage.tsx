@@ -10,7 +10,7 @@ import { nicknameRefusal } from '../../personal/nickname';
 import { PersonalHomeController, type ProfileEdit } from '../../personal/PersonalHomeController';
 import type { ImageSource } from '../../platform/imagePicker';
 import { Navigator, navigatorKey, openDialog } from '../app/navigatorKey';
-import { useDarkTheme } from '../app/theme';
+import { useDarkTheme, useInkIconTint } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 import { showDefaultDialog } from '../widgets/DefaultDialog';
 import { ImageWidgetUtil } from '../widgets/ImageWidgetUtil';
@@ -45,7 +45,8 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   const user = useController(UserController);
   const [controller] = useState(() => register(new PersonalHomeController()));
   const dark = useDarkTheme();
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const iconTint = useInkIconTint();
+  const { widthRatio, heightRatio, fontSizeRatio, squareRatio } = AdaptorUtils;
   const accent = dark ? DARK.accent : colors.accent;
   const divider = dark ? DARK.divider : colors.lineGrey;
   const [first, rest] = splitUserName(user.userInfo.userName);
@@ -115,18 +116,19 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
           path="assets/images/system/arrow-left.png"
           width={32 * widthRatio}
           height={32 * heightRatio}
+          tint={iconTint}
         />
       </button>
       <button
         type="button"
         className="plain-tap personal-portrait"
         aria-label="头像"
-        style={{ width: 192 * widthRatio, height: 192 * heightRatio, background: cssColor(accent) }}
+        style={{ width: 192 * squareRatio, height: 192 * squareRatio, background: cssColor(accent) }}
         onClick={whenLoggedIn(openPhotoSheet)}
       >
         <ImageWidgetUtil
-          width={168 * widthRatio}
-          height={168 * heightRatio}
+          width={168 * squareRatio}
+          height={168 * squareRatio}
           imageUrl={user.userInfo.headPortrait}
         />
       </button>

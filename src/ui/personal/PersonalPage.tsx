@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type AppColors, type Argb } from '../../core/AppColors';
 import { Navigator } from '../app/navigatorKey';
+import { useInkIconTint } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 
 export const DARK_PAGE_BACKGROUND: Argb = 0xff414141;
@@ -38,6 +39,7 @@ interface PersonalPageProps {
 export function PersonalPage({ testId, icon, title, look, children }: PersonalPageProps) {
   const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   const size = { width: 32 * widthRatio, height: 32 * heightRatio };
+  const iconTint = useInkIconTint();
   return (
     <div
       className="page-fill personal-page"
@@ -51,7 +53,7 @@ export function PersonalPage({ testId, icon, title, look, children }: PersonalPa
         <button type="button" className="plain-tap" aria-label="返回" onClick={() => Navigator.pop()}>
           <AssetImage path="assets/images/system/arrow-left.png" {...size} tint={look.arrowTint} />
         </button>
-        <AssetImage path={icon} {...size} style={{ marginLeft: 12 * widthRatio }} />
+        <AssetImage path={icon} {...size} tint={iconTint} style={{ marginLeft: 12 * widthRatio }} />
         <h1
           style={{
             fontSize: 16 * fontSizeRatio,

@@ -4,7 +4,8 @@ import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { find } from '../../core/controllers';
 import { rightHandText } from '../../personal/listTileText';
-import { AssetImage } from '../widgets/AssetImage';
+import { useInkIconTint } from '../app/theme';
+import { AssetImage, type AssetImageProps } from '../widgets/AssetImage';
 
 const RED: Argb = 0xffff6b6b;
 
@@ -14,6 +15,11 @@ function ForwardChevron({ size, color }: { size: number; color: Argb }) {
       <polyline points="5,1.5 11.5,8 5,14.5" fill="none" stroke={cssColor(color)} strokeWidth={2} />
     </svg>
   );
+}
+
+/** A row's icon, which would vanish on the dark page in its own black ink. */
+function TileIcon(props: Omit<AssetImageProps, 'tint'>) {
+  return <AssetImage {...props} tint={useInkIconTint()} />;
 }
 
 interface ListTileOptions {
@@ -46,7 +52,7 @@ export function buildListTile(
       style={{ minHeight: 56 * heightRatio, paddingInline: 16 * widthRatio }}
       onClick={onTap}
     >
-      <AssetImage
+      <TileIcon
         path={icon}
         width={32 * widthRatio}
         height={32 * heightRatio}

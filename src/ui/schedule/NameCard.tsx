@@ -14,7 +14,7 @@ export function NameCard() {
   const { userInfo } = useController(UserController);
   const colors = useController(AppColors);
   const dark = useDarkTheme();
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const { squareRatio, fontSizeRatio } = AdaptorUtils;
   const [first, rest] = splitUserName(userInfo.userName);
   const openPersonalPage = () => {
     Navigator.push(() => <PersonalHomePage showBack />).catch((error: unknown) =>
@@ -36,8 +36,8 @@ export function NameCard() {
           onClick={openPersonalPage}
         >
           <ImageWidgetUtil
-            width={48 * widthRatio}
-            height={48 * heightRatio}
+            width={48 * squareRatio}
+            height={48 * squareRatio}
             imageUrl={userInfo.headPortrait}
           />
         </button>

@@ -6,7 +6,7 @@ export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path}`;
 }
 
-interface AssetImageProps {
+export interface AssetImageProps {
   path: string;
   width: number;
   height: number;

@@ -14,7 +14,10 @@ interface WeatherIconItemProps {
 export function WeatherIconItem({ icons, pageMargin, iconGap }: WeatherIconItemProps) {
   const colors = useController(AppColors);
   const choice = useController(NoteGetXControl);
-  const { widthRatio, heightRatio } = AdaptorUtils;
+  const { widthRatio, heightRatio, squareRatio } = AdaptorUtils;
+  // The circles stay round and inside their rows on any screen, the columns keep their places across.
+  const cell = 56 * squareRatio;
+  const pitch = (56 + (iconGap ?? 8)) * widthRatio;
   return (
     <div className="icon-page" style={{ paddingLeft: pageMargin }}>
       {pageRows(icons).map((row, index) => (
@@ -29,14 +32,14 @@ export function WeatherIconItem({ icons, pageMargin, iconGap }: WeatherIconItemP
                 aria-label={icon.type}
                 aria-pressed={chosen}
                 style={{
-                  width: 56 * widthRatio,
-                  height: 56 * widthRatio,
-                  marginRight: widthRatio * (iconGap ?? 8),
+                  width: cell,
+                  height: cell,
+                  marginRight: pitch - cell,
                   background: chosen ? cssColor(colors.pageBackground) : 'transparent',
                 }}
                 onClick={() => chooseIcon(choice, icon)}
               >
-                <AssetImage path={icon.imageUrl} width={23.7 * widthRatio} height={23.7 * widthRatio} />
+                <AssetImage path={icon.imageUrl} width={23.7 * squareRatio} height={23.7 * squareRatio} />
               </button>
             );
           })}

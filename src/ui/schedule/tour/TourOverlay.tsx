@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, type SyntheticEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
+import { appColumn } from '../../app/appColumn';
 import { useWatch } from '../useWatch';
 import { buttonText, TOUR_ANIMATION_MS, TOUR_PADDING, TOUR_RADIUS, TOUR_STEPS } from './tourSteps';
 import { firstRunTour } from './TourState';
@@ -13,7 +14,7 @@ interface Box {
   height: number;
 }
 
-/** Where the block with the tour anchor lies on the screen; absent while it is not drawn. */
+/** Where the block with the tour anchor lies in the app column; absent while it is not drawn. */
 function useAnchorBox(anchor: string): Box | undefined {
   const [box, setBox] = useState<Box>();
   useLayoutEffect(() => {
@@ -21,7 +22,8 @@ function useAnchorBox(anchor: string): Box | undefined {
     if (!element) return;
     const measure = () => {
       const { left, top, width, height } = element.getBoundingClientRect();
-      setBox({ left, top, width, height });
+      const column = appColumn().getBoundingClientRect();
+      setBox({ left: left - column.left, top: top - column.top, width, height });
     };
     // The observer reports the block's size once at the start, and again at every change.
     const observer = new ResizeObserver(measure);
@@ -50,7 +52,7 @@ function TourLayer({ step, leaving }: { step: number; leaving: boolean }) {
     width: box.width + 2 * TOUR_PADDING,
     height: box.height + 2 * TOUR_PADDING,
   };
-  const screenHeight = window.innerHeight;
+  const screenHeight = AdaptorUtils.equipmentHeight;
   const tipBelow = !hole || hole.top + hole.height / 2 < screenHeight / 2;
   const tipPlace = !hole
     ? { top: screenHeight / 3 }
@@ -95,12 +97,12 @@ function TourLayer({ step, leaving }: { step: number; leaving: boolean }) {
   );
 }
 
-/** The tour, drawn over everything while it runs. */
+/** The tour, drawn over the whole app column while it runs. */
 export function TourOverlay() {
   useWatch(firstRunTour);
   const { step, leaving } = firstRunTour;
   if (step === undefined) return null;
-  return createPortal(<TourLayer step={step} leaving={leaving} />, document.body);
+  return createPortal(<TourLayer step={step} leaving={leaving} />, appColumn());
 }
 
 /** Whether the tour runs; the example card it points at stays until it has gone. */
