@@ -7,7 +7,7 @@ import {
   type SqlConnection,
   type SqlValue,
 } from '../platform/sqlite';
-import { deleteStatement, insertStatement, jsonInsertStatement, updateStatement } from './statements';
+import { deleteStatement, insertStatement, jsonInsertStatement, table, updateStatement } from './statements';
 import type { TableName } from './CreateTableSqls';
 
 /** Statements collected and then committed together; each failing step is reported, not fatal, unless all or nothing is asked. */
@@ -60,6 +60,10 @@ export class SqlBatch {
 
   delete(table: TableName, where: string, whereArgs: readonly SqlValue[]): this {
     return this.add(deleteStatement(table, where, whereArgs));
+  }
+
+  emptyTable(tableName: TableName): this {
+    return this.execute(`delete from ${table(tableName)}`);
   }
 
   execute(sql: string, params: readonly SqlValue[] = []): this {

@@ -84,10 +84,12 @@ function addRows<T extends { id?: string }>(
 
 /** The account's records on the device. */
 export const DataSync = {
-  /** Empties every local table, the queue of requests included. */
+  /** Empties every local table, the queue of requests included, in one transaction: a kill never leaves half. */
   async wipeData(): Promise<void> {
     await ConnStatus.using(async (db) => {
-      for (const table of TABLE_NAMES) await db.emptyTable(table);
+      const batch = db.getBatch();
+      for (const table of TABLE_NAMES) batch.emptyTable(table);
+      await batch.commit({ allOrNothing: true });
     });
   },
 
