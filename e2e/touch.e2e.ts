@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { arrived, touchDrag, touchTap } from './gestures';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 375, height: 812 } });
@@ -25,3 +25,83 @@ test('a quick swipe that opens a card leaves the taps after it to the buttons th
     await expect(dialog, `run ${run + 1}`).toHaveCount(0, { timeout: 1000 });
   }
 });
+
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 15; Pixel 9) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36';
+
+/** Makes the page believe it was started from the home screen, as iOS and the display mode tell it. */
+async function startedFromHomeScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'standalone', { value: true });
+    const matchMedia = window.matchMedia.bind(window);
+    window.matchMedia = (query) => {
+      const list = matchMedia(query);
+      if (query === '(display-mode: standalone)') Object.defineProperty(list, 'matches', { value: true });
+      return list;
+    };
+  });
+}
+
+const swipeFromLeftEdge = (page: Page) => touchDrag(page, [4, 420], [260, 430]);
+
+async function openLoginEntry(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByTestId('shell-pager').evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
+  await page.getByTestId('personal-home-page').getByRole('button', { name: '昵称' }).click();
+  const entry = page.getByTestId('login-mode');
+  await arrived(entry);
+  return entry;
+}
+
+test.describe('an app started from an iPhone home screen', () => {
+  test.use({ userAgent: IPHONE });
+  test.beforeEach(({ page }) => startedFromHomeScreen(page));
+
+  test('a swipe from the left edge closes the top page, one at a time', async ({ page }) => {
+    const entry = await openLoginEntry(page);
+    await entry.getByRole('button', { name: '《用户协议》' }).click();
+    const agreement = page.getByTestId('agreement-page');
+    await arrived(agreement);
+    await swipeFromLeftEdge(page);
+    await expect(agreement).toHaveCount(0);
+    await expect(entry).toBeVisible();
+
+    await entry.getByRole('checkbox').click();
+    await entry.getByRole('button', { name: '手机号登录' }).click();
+    const login = page.getByTestId('login-page');
+    await arrived(login);
+    // A swipe that starts away from the edge is the page's own.
+    await touchDrag(page, [60, 420], [320, 430]);
+    await expect(login).toBeVisible();
+    await swipeFromLeftEdge(page);
+    await expect(login).toHaveCount(0);
+    await swipeFromLeftEdge(page);
+    await expect(entry).toHaveCount(0);
+    await expect(page.getByTestId('personal-home-page')).toBeInViewport();
+  });
+});
+
+for (const { name, userAgent, standalone } of [
+  { name: 'in the browser of an iPhone', userAgent: IPHONE, standalone: false },
+  { name: 'installed on Android, which has a back key', userAgent: ANDROID, standalone: true },
+  { name: 'in a plain browser', userAgent: undefined, standalone: false },
+]) {
+  test.describe(name, () => {
+    test.use({ userAgent });
+
+    test('a swipe from the left edge leaves the page where it is', async ({ page }) => {
+      if (standalone) await startedFromHomeScreen(page);
+      const entry = await openLoginEntry(page);
+      await entry.getByRole('button', { name: '《用户协议》' }).click();
+      const agreement = page.getByTestId('agreement-page');
+      await arrived(agreement);
+      await swipeFromLeftEdge(page);
+      // Two frames drawn after the swipe: a page it closed would be gone by then.
+      for (let frame = 0; frame < 2; frame += 1)
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+      await expect(agreement).toBeVisible();
+    });
+  });
+}
