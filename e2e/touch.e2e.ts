@@ -57,12 +57,19 @@ async function openLoginEntry(page: Page): Promise<Locator> {
 
 test.describe('an app started from an iPhone home screen', () => {
   test.use({ userAgent: IPHONE });
-  test.beforeEach(({ page }) => startedFromHomeScreen(page));
+  test.beforeEach(async ({ page }) => {
+    await startedFromHomeScreen(page);
+    // The agreement's document, served here, fills its page as it would on the phone.
+    await page.route('https://docs.example.com/document/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<p>${'协议条款。'.repeat(400)}</p>` }),
+    );
+  });
 
   test('a swipe from the left edge closes the top page, one at a time', async ({ page }) => {
     const entry = await openLoginEntry(page);
     await entry.getByRole('button', { name: '《用户协议》' }).click();
     const agreement = page.getByTestId('agreement-page');
+    await expect(agreement.frameLocator('iframe').getByText(/协议条款/)).toBeVisible();
     await arrived(agreement);
     await swipeFromLeftEdge(page);
     await expect(agreement).toHaveCount(0);
@@ -80,6 +87,35 @@ test.describe('an app started from an iPhone home screen', () => {
     await swipeFromLeftEdge(page);
     await expect(entry).toHaveCount(0);
     await expect(page.getByTestId('personal-home-page')).toBeInViewport();
+  });
+
+  test('a tap at the very edge reaches the page beneath it', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('guide', 'true'));
+    await page.goto('/');
+    await page.getByTestId('shell-pager').evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
+    await page.getByRole('button', { name: /^设置/ }).click();
+    const settings = page.getByTestId('settings-page');
+    await settings.evaluate((node) =>
+      Promise.all(
+        node
+          .closest('.route')!
+          .getAnimations({ subtree: true })
+          .map((a) => a.finished),
+      ),
+    );
+    // What was clicked, the strip itself aside.
+    const clicked = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          document.addEventListener('click', (event) => {
+            const target = event.target as Element;
+            if (!target.classList.contains('edge-swipe-strip'))
+              resolve(target.closest('.route-page') !== null);
+          });
+        }),
+    );
+    await touchDrag(page, [8, 400], [8, 400]);
+    expect(await clicked).toBe(true);
   });
 });
 

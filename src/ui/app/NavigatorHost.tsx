@@ -9,7 +9,7 @@ import { NavigatorToPage } from './NavigatorToPage';
 import { RouteIdContext } from './routeContext';
 import { useScreenSize, useVisibleArea } from './useScreenSize';
 import { useSheetDrag } from './useSheetDrag';
-import { useEdgeSwipeBack } from './useEdgeSwipeBack';
+import { EdgeSwipeStrip } from './EdgeSwipeStrip';
 
 const closeTopPage = () => {
   navigatorKey.closeTopPage();
@@ -72,7 +72,7 @@ export function NavigatorHost() {
   useEffect(() => navigatorKey.attachHistory(browserHistory(window)), []);
   // An app started from an iPhone's home screen has no back of the browser's nor of the system's.
   const { device } = platform();
-  useEdgeSwipeBack(device.standalone && !device.systemBack, closeTopPage);
+  const edgeSwipe = device.standalone && !device.systemBack && entries.at(-1)?.kind === 'page';
   return (
     <>
       <div className="route" inert={entries.length > 0}>
@@ -83,6 +83,7 @@ export function NavigatorHost() {
           <RouteLayer entry={entry} covered={index !== entries.length - 1} size={size} />
         </RouteIdContext>
       ))}
+      {edgeSwipe && <EdgeSwipeStrip onBack={closeTopPage} />}
     </>
   );
 }
