@@ -290,8 +290,16 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(screen.getByRole('alert')).toHaveText('手机号格式不正确');
       await screen.getByTestId('phone-input').fill(NEW_PHONE);
       await expect(screen.getByRole('alert')).toHaveCount(0);
+      // The screen says what the server answered; the code is sent all the same.
+      api.setKnob('/open/getRegisterCode', {
+        kind: 'envelope',
+        status: 200,
+        msg: '短信已发送',
+        apply: true,
+        times: 1,
+      });
       await countDown.click();
-      await expectToast(page, '验证码已发送', 'top');
+      await expectToast(page, '短信已发送', 'top');
       await page.clock.runFor(1_000);
       await expect(countDown).toHaveText(/^5\ds$/);
       await countDown.click();

@@ -27,6 +27,18 @@ export async function touchDrag(
   await client.detach();
 }
 
+/** A finger's tap at the middle of the element, lifted at once, as the touch screen reports it. */
+export async function touchTap(element: Locator): Promise<void> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('the element to tap is not shown');
+  const page = element.page();
+  const client = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
 export async function pickInWheel(wheel: Locator, value: string): Promise<void> {
   await wheel.getByRole('option', { name: value, exact: true }).click();
   await expect(wheel.getByRole('option', { name: value, exact: true })).toHaveAttribute(

@@ -23,6 +23,12 @@ describe('sending a code', () => {
       toast: ['top', LoginTexts.codeSent],
     },
     {
+      name: 'a 200 with msg',
+      knob: { kind: 'envelope', status: 200, msg: '短信已发送' },
+      sent: true,
+      toast: ['top', '短信已发送'],
+    },
+    {
       name: 'a 500 with msg',
       knob: { kind: 'envelope', status: 500, msg: '发送太频繁' },
       sent: false,

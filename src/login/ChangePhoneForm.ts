@@ -1,6 +1,6 @@
 import { Controller, find, LoginRegisterControl, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
-import { LoginServer, ResponseStatus } from '../net';
+import { LoginServer, ResponseStatus, type ResponseEntity } from '../net';
 import { UserAPI } from '../store/UserAPI';
 import { UserLoginStatus } from '../store/UserLoginStatus';
 import { answerOf, CHANGED, type FormPorts } from './formPorts';
@@ -13,6 +13,9 @@ export const SAVE_FAILED = '保存失败，请重试';
 
 /** This screen's wait toast has no "后". */
 export const waitText = (seconds: number) => `请${seconds}秒再试`;
+
+/** This screen says what the server answered to a sent code, when it says anything. */
+const sentText = ({ msg }: ResponseEntity) => (msg ? msg : LoginTexts.codeSent);
 
 /** The change-of-phone form: a code to the new number, then the change, which the stored profile follows. */
 export class ChangePhoneForm extends Controller {
@@ -40,6 +43,7 @@ export class ChangePhoneForm extends Controller {
       send: (request) => LoginServer().getRegisterCode(request),
       onPhoneError: () => this.raisePhoneError(),
       waitText,
+      sentText,
       edge: 'top',
     });
   }

@@ -77,6 +77,52 @@ describe('the phone rule of each form: eleven characters, whatever they are', ()
   });
 });
 
+describe('a code sent from the login, registration and forgotten-password screens', () => {
+  const control = () => find(LoginRegisterControl);
+  const screens = [
+    {
+      name: 'the code login',
+      path: '/open/getCode',
+      send: () => {
+        const form = new LoginWithCodeForm(control());
+        form.editPhone(PHONE);
+        return form.sendCode();
+      },
+    },
+    {
+      name: 'the registration',
+      path: '/open/getRegisterCode',
+      send: () => {
+        const form = new RegistrationForm(control(), () => undefined);
+        form.edit('phone', NEW_PHONE);
+        return form.sendCode();
+      },
+    },
+    {
+      name: 'the forgotten password',
+      path: '/open/getCode',
+      send: () => {
+        const form = new ForgetPasswordForm(control(), {
+          hideKeyboard: () => undefined,
+          leave: () => undefined,
+        });
+        form.edit('phone', PHONE);
+        return form.sendCode();
+      },
+    },
+  ];
+
+  // Only the change-of-phone screen words a sent code as the server does.
+  it.each(screens)(
+    '$name says 验证码已发送 at the bottom, whatever msg the 200 carries',
+    async ({ path, send }) => {
+      fixture.server.setKnob(path, { kind: 'envelope', status: 200, msg: '短信已发送' });
+      expect(await send()).toBe(true);
+      expect(fixture.screens.toasts).toEqual([['bottom', '验证码已发送']]);
+    },
+  );
+});
+
 describe('the password login form', () => {
   it('a pale button does nothing; a refusal stands at the top and the fields keep their text', async () => {
     const form = new LoginWithPasswordForm();

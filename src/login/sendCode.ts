@@ -14,6 +14,8 @@ export interface CodeSend {
   onSending?: () => void;
   /** The toast while the count-down runs; "请N秒后再试" unless the screen words it otherwise. */
   waitText?: (count: number) => string;
+  /** The toast of a sent code; "验证码已发送" unless the screen words it otherwise. */
+  sentText?: (answer: ResponseEntity) => string;
   /** Where the screen shows its toasts; at the bottom unless it says otherwise. */
   edge?: ToastEdge;
 }
@@ -43,7 +45,7 @@ export async function sendVerificationCode(control: LoginRegisterControl, code: 
     return false;
   }
   if (answer.status === ResponseStatus.success) {
-    screens.toast(edge, LoginTexts.codeSent);
+    screens.toast(edge, code.sentText?.(answer) ?? LoginTexts.codeSent);
     return true;
   }
   if (answer.msg) screens.toast(edge, answer.msg);

@@ -3,6 +3,8 @@ import type { AppInfo, Device, DeviceKind } from './index';
 
 export interface FakeDevice extends Device {
   kind: DeviceKind;
+  standalone: boolean;
+  systemBack: boolean;
   info: AppInfo;
   portraitLocked: boolean;
   /** Whether the app has been closed. */
@@ -10,12 +12,14 @@ export interface FakeDevice extends Device {
   setDarkMode(dark: boolean): void;
 }
 
-/** For tests: the kind, the version and the system mode are whatever the test sets. */
+/** For tests: the kind, the display, the version and the system mode are whatever the test sets. */
 export function fakeDevice(kind: DeviceKind = 'android'): FakeDevice {
   const listeners = new Set<() => void>();
   let dark = false;
   const device: FakeDevice = {
     kind,
+    standalone: false,
+    systemBack: true,
     info: { ...BUILD_APP_INFO },
     portraitLocked: false,
     exited: false,

@@ -12,6 +12,10 @@ export interface AppInfo {
 
 export interface Device {
   readonly kind: DeviceKind;
+  /** Whether the app runs on its own, installed to the home screen, with no browser bar around it. */
+  readonly standalone: boolean;
+  /** Whether the system gives every app a back of its own (a key or a gesture), outside any browser. */
+  readonly systemBack: boolean;
   appInfo(): Promise<AppInfo>;
   /** Portrait up and down only. */
   lockPortrait(): Promise<void>;

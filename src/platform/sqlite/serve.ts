@@ -113,18 +113,40 @@ async function engine(): Promise<Sqlite3Static> {
   return sqlite3InitModule();
 }
 
-/** A reloaded page's old worker may still hold the lock for a moment; a second tab holds it for good. */
+/** A reloaded page's old worker may still hold the lock for a moment: it is waited for that long. */
 const LOCK_WAIT_MS = 3000;
 
-/** The file system pool serves one tab only; a second tab must not fight over its handles. */
+/** Asked on the lock's channel by a worker that finds the lock taken; the holder answers HELD. */
+const WHO = 'who holds the database';
+const HELD = 'held';
+
+/**
+ * The file system pool serves one tab only; a second tab must not fight over its handles. A lock held
+ * by a live tab is known at once, since its worker answers on the channel; the worker of a page that
+ * has just gone answers nothing, and its lock is waited for.
+ */
 function holdLock(): Promise<boolean> {
-  return new Promise((resolve) => {
+  const channel = new BroadcastChannel(LOCK_NAME);
+  const heldElsewhere = new AbortController();
+  channel.onmessage = (event: MessageEvent) => {
+    if (event.data === HELD) heldElsewhere.abort();
+  };
+  const signal = AbortSignal.any([heldElsewhere.signal, AbortSignal.timeout(LOCK_WAIT_MS)]);
+  const held = new Promise<boolean>((resolve) => {
     navigator.locks
-      .request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+      .request(LOCK_NAME, { signal }, () => {
+        channel.onmessage = (event: MessageEvent) => {
+          if (event.data === WHO) channel.postMessage(HELD);
+        };
         resolve(true);
         // Held until the worker ends.
         return new Promise<void>(() => {});
       })
-      .catch(() => resolve(false));
+      .catch(() => {
+        channel.close();
+        resolve(false);
+      });
   });
+  channel.postMessage(WHO);
+  return held;
 }

@@ -2,12 +2,18 @@ import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ScreenSize } from '../../core/AdaptorUtils';
 import { AppColors } from '../../core/AppColors';
 import { find } from '../../core/controllers';
+import { platform } from '../../platform/services';
 import { browserHistory, type RouteEntry } from './navigator';
 import { navigatorKey } from './navigatorKey';
 import { NavigatorToPage } from './NavigatorToPage';
 import { RouteIdContext } from './routeContext';
 import { useScreenSize, useVisibleArea } from './useScreenSize';
 import { useSheetDrag } from './useSheetDrag';
+import { EdgeSwipeStrip } from './EdgeSwipeStrip';
+
+const closeTopPage = () => {
+  navigatorKey.closeTopPage();
+};
 
 const subscribe = (listener: () => void) => navigatorKey.subscribe(listener);
 
@@ -64,6 +70,9 @@ export function NavigatorHost() {
   // Every route redraws with the screen size, after the shell has taken the new ratios.
   const size = useScreenSize();
   useEffect(() => navigatorKey.attachHistory(browserHistory(window)), []);
+  // An app started from an iPhone's home screen has no back of the browser's nor of the system's.
+  const { device } = platform();
+  const edgeSwipe = device.standalone && !device.systemBack && entries.at(-1)?.kind === 'page';
   return (
     <>
       <div className="route" inert={entries.length > 0}>
@@ -74,6 +83,7 @@ export function NavigatorHost() {
           <RouteLayer entry={entry} covered={index !== entries.length - 1} size={size} />
         </RouteIdContext>
       ))}
+      {edgeSwipe && <EdgeSwipeStrip onBack={closeTopPage} />}
     </>
   );
 }

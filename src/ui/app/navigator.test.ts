@@ -171,4 +171,28 @@ describe('NavigatorState', () => {
     navigator.pop();
     await expect(screen).resolves.toBeUndefined();
   });
+
+  it.each([
+    { name: 'a page', top: { kind: 'page' as const }, closed: true },
+    {
+      name: 'a page the back may not close',
+      top: { kind: 'page' as const, backDismissible: false },
+      closed: false,
+    },
+    { name: 'a dialog', top: { kind: 'dialog' as const }, closed: false },
+    { name: 'a sheet', top: { kind: 'sheet' as const }, closed: false },
+  ])('closes the top page only, and back in the history too: $name on top', ({ top, closed }) => {
+    const navigator = new NavigatorState();
+    const history = fakeHistory();
+    navigator.attachHistory(history.port);
+    void navigator.push('page', page);
+    void navigator.push(top.kind, page, top);
+    expect(navigator.closeTopPage()).toBe(closed);
+    history.settle();
+    expect([navigator.entries.length, history.depth]).toEqual(closed ? [1, 1] : [2, 2]);
+  });
+
+  it('has no page to close over the shell alone', () => {
+    expect(new NavigatorState().closeTopPage()).toBe(false);
+  });
 });

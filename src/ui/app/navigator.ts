@@ -119,6 +119,15 @@ export class NavigatorState {
     return true;
   }
 
+  /**
+   * Closes the top route when it is a page the back key closes; false otherwise. Serves as the back
+   * where the system offers none: a dialog or a sheet keeps its own ways out.
+   */
+  closeTopPage(): boolean {
+    const top = this.stack.at(-1)?.entry;
+    return top?.kind === 'page' && top.backDismissible && this.pop();
+  }
+
   /** The barrier beside the top dialog or sheet was tapped. */
   dismiss(id: number): void {
     const top = this.stack.at(-1)?.entry;

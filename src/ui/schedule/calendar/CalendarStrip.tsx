@@ -13,6 +13,7 @@ import {
   type CalendarAssemblyState,
   type CalendarPalette,
 } from '../../../schedule/calendar';
+import { useClaimedTouch } from '../../widgets/useClaimedTouch';
 import { CalendarCell } from './CalendarCell';
 import type { StripController } from './StripController';
 
@@ -49,6 +50,7 @@ export function CalendarStrip({ state, strip, palette, dayRowHeight }: CalendarS
   const track = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const gesture = useRef<Gesture | undefined>(undefined);
+  useClaimedTouch(box, () => gesture.current?.dragging === true);
   const swallowClick = useRef(false);
   const { engine } = state;
 

@@ -7,6 +7,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { useClaimedTouch } from '../../widgets/useClaimedTouch';
 import type { SwipeController } from './SwipeController';
 
 export interface SwipeItemProps {
@@ -44,6 +45,8 @@ export function SwipeItem({ itemKey, controller, revealWidth, action, children }
   const open = useSyncExternalStore(subscribe, () => controller.openKey === itemKey);
   const press = useRef<Press | undefined>(undefined);
   const swallowClick = useRef(false);
+  const content = useRef<HTMLDivElement>(null);
+  useClaimedTouch(content, () => press.current?.swiping === true);
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const offset = drag ?? (open ? -revealWidth : 0);
 
@@ -105,6 +108,7 @@ export function SwipeItem({ itemKey, controller, revealWidth, action, children }
         {action}
       </div>
       <div
+        ref={content}
         className="swipe-item-content"
         style={{ transform: `translateX(${offset}px)` }}
         data-dragging={drag !== undefined}
