@@ -1,7 +1,8 @@
-import type { MouseEvent } from 'react';
+import { useEffect, type MouseEvent } from 'react';
 import { cssColor } from '../../core/AppColors';
 import { find, ListSpreadOutControl } from '../../core/controllers';
 import { NavigatorHost } from './NavigatorHost';
+import { prefetchScreens } from './screens';
 import { ThemeContext, themeFor } from './theme';
 import { ToastHost } from './ToastHost';
 import { useSystemDarkMode } from './useSystemDarkMode';
@@ -27,6 +28,7 @@ function onTap(event: MouseEvent): void {
 /** The root view: the toast overlay over a frame that follows the system's light or dark mode. */
 export function MyApp() {
   const theme = themeFor(useSystemDarkMode());
+  useEffect(prefetchScreens, []);
   return (
     <ThemeContext value={theme}>
       <div className="app-frame" style={{ background: cssColor(theme.backgroundColor) }} onClick={onTap}>

@@ -9,10 +9,10 @@ import { dayGroups, type BillRow, type DayGroup } from '../../cashbook/dayGroups
 import { MoneyDisplayState } from '../../cashbook/MoneyDisplayState';
 import { getData } from '../../cashbook/moneyTexts';
 import { Navigator } from '../app/navigatorKey';
+import { pushScreen } from '../app/screens';
 import { useDarkTheme } from '../app/theme';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
-import { StatisticsPage } from './statistics/StatisticsPage';
 import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { openAddBill } from './AddBill';
 import { showBookDatePicker } from './BookDatePicker';
@@ -193,7 +193,9 @@ export function MoneyDisplay() {
         iconSize={32}
         action="assets/images/bill/ChartLine.png"
         actionLabel="统计"
-        actionTap={() => Navigator.push(() => <StatisticsPage />).catch(logged('statistics'))}
+        actionTap={() =>
+          pushScreen('statistics', ({ StatisticsPage }) => <StatisticsPage />).catch(logged('statistics'))
+        }
       />
       {!state.isLoading && (
         <div className="money-display-body">
@@ -238,9 +240,4 @@ export function MoneyDisplay() {
       )}
     </div>
   );
-}
-
-/** Opens the bills screen from the personal home page. */
-export function openMoneyDisplay(): void {
-  Navigator.push(() => <MoneyDisplay />).catch(logged('opening'));
 }
