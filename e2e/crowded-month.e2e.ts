@@ -111,7 +111,8 @@ test('a month of 3,000 bills draws only those near the view and lands exactly on
   // The last bill's day ends at the list's bottom edge, its space under it drawn, nothing after it.
   const [bottom, lastDayBottom] = await Promise.all([
     list(app).evaluate((element) => element.getBoundingClientRect().bottom),
-    last.evaluate((row) => row.closest('.money-display-group')!.getBoundingClientRect().bottom),
+    // The measured row: the bill's tile, and the row around it with the day's space.
+    last.evaluate((row) => row.parentElement!.parentElement!.getBoundingClientRect().bottom),
   ]);
   expect(Math.abs(bottom - lastDayBottom)).toBeLessThan(1);
   expect(await rows(app).count()).toBeLessThan(100);

@@ -116,7 +116,6 @@ function DayList({ state, emptyColor }: { state: MoneyDisplayState; emptyColor: 
  * bottom space with its last, so a month of thousands opens and switches as fast as a quiet one.
  */
 function WindowedBills({ state }: { state: MoneyDisplayState }) {
-  const { heightRatio } = AdaptorUtils;
   const scroller = useRef<HTMLDivElement>(null);
   const { billDays, listBill, daySums } = state;
   const lines = useMemo(
@@ -126,27 +125,52 @@ function WindowedBills({ state }: { state: MoneyDisplayState }) {
   const keys = useMemo(() => lines.map(({ row }) => row.id), [lines]);
   const estimate = useCallback((index: number) => estimatedHeight(lines[index]!), [lines]);
   const drawn = useListWindow({ keys, estimate, scroller, overscan: OVERSCAN });
+  // The month's first draw enters; a bill scrolled into view later is simply there.
+  const [settled, setSettled] = useState<readonly BillLine[]>();
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(lines));
+    return () => clearTimeout(timer);
+  }, [lines]);
   return (
     <div ref={scroller} className="money-display-list no-glow" data-testid="day-list">
-      {windowed(drawn, lines, ({ row: { id, ...row }, header, group, first, last }) => (
-        <MeasuredRow
-          key={id}
-          rowKey={id}
-          onHeight={drawn.onHeight}
-          className="money-display-group"
-          style={{
-            paddingTop: first ? 8 * heightRatio : undefined,
-            paddingBottom: last ? 30 * heightRatio : undefined,
-            ['--entry-rise' as string]: `${50 * heightRatio}px`,
-            animationDuration: `${ENTRY_MS}ms`,
-            animationDelay: `${(group * ENTRY_MS) / 6}ms`,
-          }}
-        >
-          {!first && <hr className="money-display-divider" />}
-          <MoneyListTile {...row} showHeader={first} {...header} />
-        </MeasuredRow>
+      {windowed(drawn, lines, (line) => (
+        <BillLineRow key={line.row.id} line={line} enter={settled !== lines} onHeight={drawn.onHeight} />
       ))}
     </div>
+  );
+}
+
+function BillLineRow({
+  line: { row, header, group, first, last },
+  enter,
+  onHeight,
+}: {
+  line: BillLine;
+  /** Whether the row slides in, should it be drawn now for the first time. */
+  enter: boolean;
+  onHeight: (key: string, height: number) => void;
+}) {
+  const [entering] = useState(enter);
+  const { heightRatio } = AdaptorUtils;
+  const entry = {
+    ['--entry-rise' as string]: `${50 * heightRatio}px`,
+    animationDuration: `${ENTRY_MS}ms`,
+    animationDelay: `${(group * ENTRY_MS) / 6}ms`,
+  };
+  return (
+    <MeasuredRow
+      rowKey={row.id}
+      onHeight={onHeight}
+      className={entering ? 'money-display-group' : ''}
+      style={{
+        paddingTop: first ? 8 * heightRatio : undefined,
+        paddingBottom: last ? 30 * heightRatio : undefined,
+        ...(entering ? entry : {}),
+      }}
+    >
+      {!first && <hr className="money-display-divider" />}
+      <MoneyListTile {...row} showHeader={first} {...header} />
+    </MeasuredRow>
   );
 }
 
