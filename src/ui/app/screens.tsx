@@ -3,12 +3,14 @@ import { failureLog } from '../../core/failureLog';
 import { Navigator } from './navigatorKey';
 
 /**
- * The screens whose code the first page does without: each is fetched at its first opening, or
- * before that once the page is idle.
+ * The screens and sheets whose code the first page does without: each is fetched at its first
+ * opening, or before that once the page is idle.
  */
 const screenCode = {
   newMatter: () => import('../schedule/newMatter/AddMattersPage'),
   lists: () => import('../schedule/lists/Matters'),
+  timeSheet: () => import('../schedule/picker/YearMonthPicker'),
+  repeatSheet: () => import('../schedule/repeat/CheckWeekDay'),
   bills: () => import('../cashbook/MoneyDisplay'),
   statistics: () => import('../cashbook/statistics/StatisticsPage'),
   loginMode: () => import('../login/LoginMode'),
