@@ -6,6 +6,7 @@ import { MoneyType } from '../src/store/billStatements';
 import { ConnStatus } from '../src/store/ConnStatus';
 import { databasePath } from '../src/store/databasePath';
 import { TablesInit } from '../src/store/TablesInit';
+import { billsMonthPage } from './billsMonth';
 import { rawRunner } from './harness';
 import { localBenchCases } from './local.bench';
 import { recordingBridge } from './recording';
@@ -37,7 +38,8 @@ async function statisticsCase() {
 /**
  * The bench's side of the statistics benchmarks, on the app's origin and database file:
  * ?seed=statistics stores the 100k bills of the store bench, ?seed=daily a bill a day since 2018,
- * ?raw times the statistics case's five statements directly on the engine.
+ * ?raw times the statistics case's five statements directly on the engine; ?billsMonth is the bills
+ * screen's month switch (see billsMonthPage).
  */
 async function run(): Promise<number> {
   const worker = new Worker(new URL('./benchWorker.ts', import.meta.url), { type: 'module' });
@@ -66,6 +68,7 @@ async function run(): Promise<number> {
   }
   const raw = rawRunner(worker);
   const path = await databasePath();
+  if (mode.has('billsMonth')) return billsMonthPage(raw, path, mode);
   const statements = await recorder.statementsOf(() => read.run());
   const totals: number[] = [];
   for (let sample = 0; sample < RAW_SAMPLES; sample++) {

@@ -150,6 +150,38 @@ test('after one visit the app starts with the network gone, and the API never go
   expect(cached.some((url) => url.endsWith('.wasm'))).toBe(true);
 });
 
+test('after one visit the statistics and login screens open the first time with the network gone', async ({
+  context,
+  page,
+}) => {
+  await returningUser(context);
+  await firstVisit(page);
+  await context.setOffline(true);
+  const screenCode: Response[] = [];
+  page.on('response', (response) => {
+    if (/\/assets\/(StatisticsPage|LoginPage)-[\w-]+\.js$/.test(response.url())) screenCode.push(response);
+  });
+  await page.reload();
+  await expect(shownPage(page)).toBeVisible();
+  await page.getByRole('button', { name: '个人中心' }).click();
+  const personal = page.locator('.route-page').getByTestId('personal-home-page');
+  await personal.getByRole('button', { name: '账单' }).click();
+  await page.getByTestId('money-display').getByRole('button', { name: '统计' }).click();
+  const statistics = page.getByTestId('statistics-page');
+  await expect(statistics.getByTestId('statistics-list')).toBeVisible();
+  await statistics.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('money-display').getByRole('button', { name: '返回' }).click();
+  await personal.getByRole('button', { name: '昵称' }).click();
+  const entry = page.getByTestId('login-mode');
+  await entry.getByRole('checkbox').click();
+  await entry.getByRole('button', { name: '手机号登录' }).click();
+  await expect(
+    page.getByTestId('login-page').getByRole('button', { name: '登录', exact: true }),
+  ).toBeVisible();
+  // From the worker's cache, not from the browser's own.
+  expect(screenCode.map((response) => response.fromServiceWorker())).toEqual([true, true]);
+});
+
 test('a new build is used from the next start, never mixed with the running one', async ({
   context,
   page,

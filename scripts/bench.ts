@@ -7,6 +7,7 @@ import { build, createServer, preview } from 'vite';
 import { uiTaps } from './benchUi';
 import { median } from './frames';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { firstScreenJs } from './firstScreenBench';
 import { statisticsBenches } from './statisticsBench';
 import { loginBenches } from './loginBench';
 
@@ -131,6 +132,7 @@ async function startup(context: BrowserContext): Promise<void> {
   try {
     await seedApp(context, app.base, 'seed');
     await warmStarts(context, app.base, 'startup.1k');
+    print(await firstScreenJs(context, app.base, join(scratch, 'startup'), join(scratch, 'floor')));
   } finally {
     app.close();
   }

@@ -179,6 +179,84 @@ async function dailyChartDrag(context: BrowserContext, base: string): Promise<vo
   }
 }
 
+const MONTH_NAMES = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+];
+const MONTH_SWITCHES = 7;
+
+/** Opens the bills screen's month sheet and turns its wheels to the month (year * 100 + month). */
+async function pickBillsMonth(page: Page, yearMonth: number): Promise<void> {
+  await page.getByTestId('money-display').getByTestId('select-date').click();
+  await page.getByRole('dialog', { name: '选择日期' }).waitFor();
+  await page.waitForTimeout(400);
+  await pick(page, 0, String(Math.floor(yearMonth / 100)));
+  await pick(page, 1, MONTH_NAMES[(yearMonth % 100) - 1]!);
+}
+
+/** ms from the tap on the sheet's "确认" to the frame after the bills list changed, as the page saw it. */
+function confirmUntilListed(page: Page): Promise<number> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const list = document.querySelector('[data-testid="money-display"] [data-testid="day-list"]');
+    const confirm = [...document.querySelectorAll('[role="dialog"][aria-label="选择日期"] button')].find(
+      (button) => button.textContent === '确认',
+    );
+    if (!list || !confirm) return reject(new Error('no bills list or no 确认'));
+    const start = performance.now();
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - start));
+    });
+    observer.observe(list, { subtree: true, childList: true, characterData: true });
+    confirm.click();
+  })`) as Promise<number>;
+}
+
+/**
+ * The bills screen's switch to the month of the most bills, from the month before it, against the
+ * engine's own time for that month's reads.
+ */
+async function billsMonthSwitch(context: BrowserContext, base: string): Promise<void> {
+  const fullest = await benchPage(context, base, 'billsMonth');
+  const [year, month] = [Math.floor(fullest / 100), fullest % 100];
+  const previous = month === 1 ? (year - 1) * 100 + 12 : fullest - 1;
+  const page = await billsScreen(context, base);
+  const runs: number[] = [];
+  try {
+    for (let run = 0; run <= MONTH_SWITCHES; run++) {
+      await pickBillsMonth(page, previous);
+      await confirmUntilListed(page);
+      await pickBillsMonth(page, fullest);
+      const ms = await confirmUntilListed(page);
+      // The first switch also loads what the list draws with; it is not counted.
+      if (run > 0) runs.push(ms);
+    }
+  } finally {
+    await page.close();
+  }
+  const rawMs = await benchPage(context, base, `billsMonth=${fullest}`);
+  const bills = await benchPage(context, base, `billsMonth=${fullest}&count`);
+  console.log(
+    JSON.stringify({
+      bench: 'billsMonth.100k',
+      ms: round1(median(runs)),
+      rawMs: round1(rawMs),
+      month: fullest,
+      bills,
+    }),
+  );
+}
+
 /** Opening the statistics screen over 100k bills, and dragging its daily chart over eight years. */
 export async function statisticsBenches(context: BrowserContext, outDir: string): Promise<void> {
   const input = { statisticsApp: 'bench/statisticsApp.html', statistics: 'bench/statistics.html' };
@@ -191,6 +269,7 @@ export async function statisticsBenches(context: BrowserContext, outDir: string)
   try {
     const base = server.resolvedUrls?.local[0] ?? '';
     await statisticsOpen(context, base);
+    await billsMonthSwitch(context, base);
     await dailyChartDrag(context, base);
   } finally {
     server.httpServer.close();

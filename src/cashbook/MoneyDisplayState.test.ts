@@ -113,6 +113,22 @@ describe('the bills screen', () => {
     expect(redraws).toHaveBeenCalledOnce();
   });
 
+  it('moves the selector to a picked month only with its totals and bills, never before', async () => {
+    await storeBills({ money: 12.5, on: at(2024, 3, 15) }, { money: 30, on: at(2024, 2, 2) });
+    const held = heldQueries();
+    const state = screen(held.queries);
+    const started = state.start();
+    await held.answer(3);
+    await started;
+    const shown = () => [state.form.month, state.currentDay.month, state.monthTotals.totalExpenditure];
+
+    const february = state.pickMonth([2024, 2, 15]);
+    expect(shown()).toEqual([3, 3, 12.5]);
+    await held.answer(2);
+    await february;
+    expect(shown()).toEqual([2, 2, 30]);
+  });
+
   it('loads nothing for the month already shown, but the selector takes the date', async () => {
     const queries = {
       ...BillAPI,

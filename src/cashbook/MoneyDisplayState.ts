@@ -48,11 +48,14 @@ export class MoneyDisplayState {
     return this.reload(DateTime.now().startOfDay());
   }
 
-  /** The month sheet answered: the selector takes the date; another month than shown is loaded. */
+  /**
+   * The month sheet answered: the selector takes the date, at once for the month shown, else with
+   * the other month's totals and bills, so that it never names a month the list does not show yet.
+   */
   async pickMonth([year, month, day]: BookDate): Promise<void> {
-    this.form.updateDatePicker(year, month, day);
-    if (year === this.currentDay.year && month === this.currentDay.month) return;
-    await this.reload(DateTime.of(year, month, day), MONTH_PICK_DELAY_MS);
+    const select = () => this.form.updateDatePicker(year, month, day);
+    if (year === this.currentDay.year && month === this.currentDay.month) return select();
+    await this.reload(DateTime.of(year, month, day), MONTH_PICK_DELAY_MS, select);
   }
 
   /** Before the add-bill screen opens: an empty amount dated today. */
@@ -78,15 +81,16 @@ export class MoneyDisplayState {
 
   /**
    * The ticket is taken at once, so the later of two actions wins whatever its pause. A failed
-   * query leaves everything as shown (at the start, the empty body).
+   * query leaves everything as shown (at the start, the empty body), the selector too.
    */
-  private async reload(day: DateTime, delayMs?: number): Promise<void> {
+  private async reload(day: DateTime, delayMs?: number, alsoOnCommit?: () => void): Promise<void> {
     const ticket = ++this.newestLoad;
     if (delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const userId = this.userId();
     const totals = await this.queries.getTotalRevenueAndExpenditureByDate(day, userId);
     const month = await this.queries.getBillListByDate(day, userId);
     if (ticket !== this.newestLoad) return;
+    alsoOnCommit?.();
     this.commit(day, totals, month);
   }
 

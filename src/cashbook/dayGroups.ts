@@ -6,6 +6,8 @@ import { getData, shortestDecimal } from './moneyTexts';
 
 /** One bill as its row shows it. */
 export interface BillRow {
+  /** The bill's id, which keeps its row's place and height across reloads. */
+  id: string;
   moneyType: number;
   icon: string;
   amount: string;
@@ -28,6 +30,7 @@ const dateOf = (dayKey: number) =>
 
 function billRow(bill: Bill): BillRow {
   return {
+    id: bill.id ?? '',
     moneyType: bill.billMoneyType ?? 1,
     icon: bill.billIcon ?? '',
     amount: shortestDecimal(bill.money ?? 0),

@@ -1,9 +1,10 @@
-import type { MouseEvent } from 'react';
+import { useEffect, type MouseEvent } from 'react';
 import { COLUMN_MAX_WIDTH } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
 import { find, ListSpreadOutControl, useController } from '../../core/controllers';
 import { APP_COLUMN_ID } from './appColumn';
 import { NavigatorHost } from './NavigatorHost';
+import { prefetchScreens } from './screens';
 import { DARK_BACKGROUND, ThemeContext, themeFor } from './theme';
 import { ToastHost } from './ToastHost';
 import { useSystemDarkMode } from './useSystemDarkMode';
@@ -41,6 +42,7 @@ function ColumnSurround({ dark }: { dark: boolean }) {
 export function MyApp() {
   const dark = useSystemDarkMode();
   const theme = themeFor(dark);
+  useEffect(prefetchScreens, []);
   return (
     <ThemeContext value={theme}>
       <ColumnSurround dark={dark} />

@@ -1,24 +1,25 @@
 import { failureLog } from '../../core/failureLog';
-import { Fragment, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { find, register, remove, useController, UserController } from '../../core/controllers';
 import { BookKeepingController } from '../../cashbook/BookKeepingController';
 import type { DateTime } from '../../core/DateTime';
 import { readableOn } from '../../core/contrast';
-import { dayGroups } from '../../cashbook/dayGroups';
+import { dayGroups, type BillRow, type DayGroup } from '../../cashbook/dayGroups';
 import { MoneyDisplayState } from '../../cashbook/MoneyDisplayState';
 import { getData } from '../../cashbook/moneyTexts';
 import { Navigator } from '../app/navigatorKey';
+import { pushScreen } from '../app/screens';
 import { useDarkTheme } from '../app/theme';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
-import { StatisticsPage } from './statistics/StatisticsPage';
 import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { openAddBill } from './AddBill';
 import { showBookDatePicker } from './BookDatePicker';
 import { IncomeAndPay } from './IncomeAndPay';
-import { MoneyListTile } from './MoneyListTile';
+import { MoneyListTile, type DayHeader } from './MoneyListTile';
+import { MeasuredRow, useListWindow, windowed } from '../widgets/useListWindow';
 import { SelectDate } from './SelectDate';
 import './cashbook.css';
 
@@ -41,13 +42,42 @@ const ENTRY_MS = 0.5;
 
 const logged = failureLog('bills screen');
 
+/** How far beyond the list's view bills are drawn, so that a scroll rarely meets an undrawn one. */
+const OVERSCAN = 600;
+
+/** One bill of the list, with what its day adds around it when it is the day's first or last. */
+interface BillLine {
+  row: BillRow;
+  header: DayHeader;
+  /** The day's place in the list, newest first. */
+  group: number;
+  first: boolean;
+  last: boolean;
+}
+
+function billLines(groups: readonly DayGroup[]): BillLine[] {
+  return groups.flatMap(({ rows, day, weekDay, inCome, expenditure }, group) => {
+    const header = { day, weekDay, inCome, expenditure };
+    return rows.map((row, index) => ({
+      row,
+      header,
+      group,
+      first: index === 0,
+      last: index === rows.length - 1,
+    }));
+  });
+}
+
 /**
- * The height a day of `bills` bills stands in for until it is first drawn: its header and a row with
- * one line of remark per bill, a little over, since a day drawn shorter than it stood for leaves a
- * scroll to the end at the end, and one drawn longer would leave it short.
+ * The height a bill not drawn yet stands for: a row with one line of remark, its day's header above
+ * the first and the day's space around it. A little over, so a sweep to the end lands past the
+ * drawn rows, where the window pins it to the true end.
  */
-function estimatedHeight(bills: number): number {
-  return (20 + 58 * bills) * AdaptorUtils.fontSizeRatio;
+function estimatedHeight({ first, last }: BillLine): number {
+  const { fontSizeRatio, heightRatio } = AdaptorUtils;
+  return (
+    58 * fontSizeRatio + (first ? 20 * fontSizeRatio + 8 * heightRatio : 0) + (last ? 30 * heightRatio : 0)
+  );
 }
 
 function TotalsCard({ state, fill }: { state: MoneyDisplayState; fill: Argb }) {
@@ -88,31 +118,69 @@ function DayList({ state, emptyColor }: { state: MoneyDisplayState; emptyColor: 
       </p>
     );
   }
+  return <WindowedBills state={state} />;
+}
+
+/**
+ * Only the bills in or near the list's view are drawn, each day's header with its first bill and its
+ * bottom space with its last, so a month of thousands opens and switches as fast as a quiet one.
+ */
+function WindowedBills({ state }: { state: MoneyDisplayState }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const { billDays, listBill, daySums } = state;
+  const lines = useMemo(
+    () => billLines(dayGroups(billDays, listBill, daySums)),
+    [billDays, listBill, daySums],
+  );
+  const keys = useMemo(() => lines.map(({ row }) => row.id), [lines]);
+  const estimate = useCallback((index: number) => estimatedHeight(lines[index]!), [lines]);
+  const drawn = useListWindow({ keys, estimate, scroller, overscan: OVERSCAN });
+  // The month's first draw enters; a bill scrolled into view later is simply there.
+  const [settled, setSettled] = useState<readonly BillLine[]>();
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(lines));
+    return () => clearTimeout(timer);
+  }, [lines]);
   return (
-    <div className="money-display-list no-glow" data-testid="day-list">
-      {dayGroups(state.billDays, state.listBill, state.daySums).map(({ dayKey, rows, ...header }, group) => (
-        <section
-          key={dayKey}
-          className="money-display-group"
-          data-testid="day-group"
-          style={{
-            paddingTop: 8 * heightRatio,
-            paddingBottom: 30 * heightRatio,
-            ['--entry-rise' as string]: `${50 * heightRatio}px`,
-            animationDuration: `${ENTRY_MS}ms`,
-            animationDelay: `${(group * ENTRY_MS) / 6}ms`,
-            containIntrinsicSize: `auto ${estimatedHeight(rows.length)}px`,
-          }}
-        >
-          {rows.map((row, index) => (
-            <Fragment key={index}>
-              {index > 0 && <hr className="money-display-divider" />}
-              <MoneyListTile {...row} showHeader={index === 0} {...header} />
-            </Fragment>
-          ))}
-        </section>
+    <div ref={scroller} className="money-display-list no-glow" data-testid="day-list">
+      {windowed(drawn, lines, (line) => (
+        <BillLineRow key={line.row.id} line={line} enter={settled !== lines} onHeight={drawn.onHeight} />
       ))}
     </div>
+  );
+}
+
+function BillLineRow({
+  line: { row, header, group, first, last },
+  enter,
+  onHeight,
+}: {
+  line: BillLine;
+  /** Whether the row slides in, should it be drawn now for the first time. */
+  enter: boolean;
+  onHeight: (key: string, height: number) => void;
+}) {
+  const [entering] = useState(enter);
+  const { heightRatio } = AdaptorUtils;
+  const entry = {
+    ['--entry-rise' as string]: `${50 * heightRatio}px`,
+    animationDuration: `${ENTRY_MS}ms`,
+    animationDelay: `${(group * ENTRY_MS) / 6}ms`,
+  };
+  return (
+    <MeasuredRow
+      rowKey={row.id}
+      onHeight={onHeight}
+      className={entering ? 'money-display-group' : ''}
+      style={{
+        paddingTop: first ? 8 * heightRatio : undefined,
+        paddingBottom: last ? 30 * heightRatio : undefined,
+        ...(entering ? entry : {}),
+      }}
+    >
+      {!first && <hr className="money-display-divider" />}
+      <MoneyListTile {...row} showHeader={first} {...header} />
+    </MeasuredRow>
   );
 }
 
@@ -159,7 +227,9 @@ export function MoneyDisplay() {
         iconSize={32}
         action="assets/images/bill/ChartLine.png"
         actionLabel="统计"
-        actionTap={() => Navigator.push(() => <StatisticsPage />).catch(logged('statistics'))}
+        actionTap={() =>
+          pushScreen('statistics', ({ StatisticsPage }) => <StatisticsPage />).catch(logged('statistics'))
+        }
       />
       {!state.isLoading && (
         <div className="money-display-body">
@@ -204,9 +274,4 @@ export function MoneyDisplay() {
       )}
     </div>
   );
-}
-
-/** Opens the bills screen from the personal home page. */
-export function openMoneyDisplay(): void {
-  Navigator.push(() => <MoneyDisplay />).catch(logged('opening'));
 }

@@ -1,14 +1,13 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type AppColors } from '../../core/AppColors';
-import { PersonalAgreement, SecretAgreement } from '../personal/agreement/AgreementPages';
 import { pushFromRight } from '../personal/agreement/pushFromRight';
 import { logged } from './logged';
 
 const LINK_BLUE = 0xff2196f3;
 
 const LINKS = [
-  { text: '《用户协议》', page: () => <PersonalAgreement />, what: 'user agreement' },
-  { text: '《隐私条款》', page: () => <SecretAgreement />, what: 'privacy terms' },
+  { text: '《用户协议》', page: 'PersonalAgreement', what: 'user agreement' },
+  { text: '《隐私条款》', page: 'SecretAgreement', what: 'privacy terms' },
 ] as const;
 
 export interface AgreementWordProps {

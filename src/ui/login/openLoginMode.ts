@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import { ThirdPartyLogin } from '../../sync';
-import { Navigator } from '../app/navigatorKey';
-import { LoginMode } from './LoginMode';
+import { pushScreen } from '../app/screens';
 import { logged } from './logged';
 
 /** Opens the login entry screen with what is installed, asking WeChat, QQ and TIM in turn. */
@@ -10,7 +9,7 @@ export async function openLoginMode(): Promise<void> {
   const wxInstalled = await bridge.installWX();
   const qqInstalled = await bridge.installQQ();
   const timInstalled = await bridge.installTIM();
-  Navigator.push(() => createElement(LoginMode, { qqInstalled, timInstalled, wxInstalled })).catch(
-    logged('the login entry screen'),
-  );
+  pushScreen('loginMode', ({ LoginMode }) =>
+    createElement(LoginMode, { qqInstalled, timInstalled, wxInstalled }),
+  ).catch(logged('the login entry screen'));
 }

@@ -5,13 +5,12 @@ import { useController } from '../../core/controllers';
 import { Global } from '../../core/Global';
 import { clearCache, measureCache } from '../../personal/cacheSize';
 import { platform } from '../../platform/services';
+import { pushScreen } from '../app/screens';
 import { useDarkTheme } from '../app/theme';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
-import { PersonalAgreement, SecretAgreement } from './agreement/AgreementPages';
 import { buildListTile } from './buildListTile';
 import { PersonalPage, paletteLook } from './PersonalPage';
 import { pushPage } from './pushPage';
-import { ScheduleTheme } from './ThemePage';
 import { versionCheck } from './versionCheck';
 
 const DARK_DIVIDER: Argb = 0xffb1b1b1;
@@ -58,18 +57,18 @@ export function Settings() {
   const rows = [
     buildListTile(
       `${ICONS}UserGear.png`,
-      pushPage('主题', () => <ScheduleTheme />),
+      pushPage('主题', () => pushScreen('theme', ({ ScheduleTheme }) => <ScheduleTheme />)),
       '主题',
     ),
     buildListTile(`${ICONS}trash-2.png`, clear, '清除缓存', { cacheSize: cacheSizeText }),
     buildListTile(
       `${ICONS}ClipboardText-1.png`,
-      pushPage('用户协议', () => <PersonalAgreement />),
+      pushPage('用户协议', () => pushScreen('agreements', ({ PersonalAgreement }) => <PersonalAgreement />)),
       '用户协议',
     ),
     buildListTile(
       `${ICONS}ClipboardText-2.png`,
-      pushPage('隐私条款', () => <SecretAgreement />),
+      pushPage('隐私条款', () => pushScreen('agreements', ({ SecretAgreement }) => <SecretAgreement />)),
       '隐私条款',
     ),
     buildListTile(`${ICONS}Wrench.png`, () => versionCheck().checkOnTap(), '检查更新', {

@@ -1,9 +1,6 @@
-import { openMoneyDisplay } from '../cashbook/MoneyDisplay';
+import { pushScreen } from '../app/screens';
 import { openMatters } from '../schedule/lists/openMatters';
-import { AccountSecurity } from './AccountSecurity';
-import { FeedBack } from './FeedbackPage';
 import { pushPage } from './pushPage';
-import { Settings } from './SettingsPage';
 
 interface PersonalRow {
   title: string;
@@ -17,13 +14,23 @@ export const PERSONAL_ROWS: readonly PersonalRow[] = [
   {
     title: '账号安全',
     icon: 'assets/images/system/ShieldCheck.png',
-    open: pushPage('账号安全', () => <AccountSecurity />),
+    open: pushPage('账号安全', () =>
+      pushScreen('accountSecurity', ({ AccountSecurity }) => <AccountSecurity />),
+    ),
   },
   {
     title: '意见反馈',
     icon: 'assets/images/system/PaperPlaneTilt.png',
-    open: pushPage('意见反馈', () => <FeedBack />),
+    open: pushPage('意见反馈', () => pushScreen('feedback', ({ FeedBack }) => <FeedBack />)),
   },
-  { title: '设置', icon: 'assets/images/system/Gear.png', open: pushPage('设置', () => <Settings />) },
-  { title: '账单', icon: 'assets/images/system/CurrencyCircleDollar.png', open: openMoneyDisplay },
+  {
+    title: '设置',
+    icon: 'assets/images/system/Gear.png',
+    open: pushPage('设置', () => pushScreen('settings', ({ Settings }) => <Settings />)),
+  },
+  {
+    title: '账单',
+    icon: 'assets/images/system/CurrencyCircleDollar.png',
+    open: pushPage('账单', () => pushScreen('bills', ({ MoneyDisplay }) => <MoneyDisplay />)),
+  },
 ];

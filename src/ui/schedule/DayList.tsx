@@ -4,7 +4,7 @@ import { AllMattersController, useController } from '../../core/controllers';
 import { DateTime } from '../../core/DateTime';
 import { MySchedule } from '../../core/records';
 import { AssetImage } from '../widgets/AssetImage';
-import { MeasuredRow, useListWindow, windowed } from './lists/useListWindow';
+import { MeasuredRow, useListWindow, windowed } from '../widgets/useListWindow';
 import { matterCardFields, MyCard } from './matterCard/MyCard';
 import type { SwipeController } from './matterCard/SwipeController';
 import { useLineClock } from './matterCard/useLineClock';

@@ -5,10 +5,10 @@ import { platform } from '../../platform/services';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
 import { StorageUtil } from '../../store/StorageUtil';
 import { Navigator, showDialog } from '../app/navigatorKey';
+import { screenModule } from '../app/screens';
 import { myDialog } from '../widgets/myDialog';
 import type { HomePorts } from './HomePageState';
 import { openAppSettings, secretDialog, versionUpgrade } from './homeHooks';
-import { openAddMattersPage } from './newMatter/AddMattersPage';
 
 const logged = failureLog('home page');
 
@@ -36,7 +36,7 @@ export function homePorts(): HomePorts {
     deviceKind: device.kind,
     notificationPermission: () => notifications.permission(),
     showSettingsHint,
-    openAddMatters: openAddMattersPage,
+    openAddMatters: async (day) => (await screenModule('newMatter')).openAddMattersPage(day),
     versionUpgrade,
     secretDialog,
     heightRatio: () => AdaptorUtils.heightRatio,

@@ -1,8 +1,8 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor } from '../../core/AppColors';
 import { Navigator, showDialog } from '../app/navigatorKey';
+import { pushScreen } from '../app/screens';
 import { toastOverlay, type ToastPlacement } from '../app/toasts';
-import { LoginPage } from '../login/LoginPage';
 import { BaseDialog } from './BaseDialog';
 
 export const ToastPosition = {
@@ -29,7 +29,9 @@ function KickedOfflineDialog() {
         text: '重新登录',
         textStyle: { color: '#03a9f4', fontSize: DIALOG_BUTTON_SIZE },
         onTap: () => {
-          Navigator.push(() => <LoginPage />).catch((error: unknown) => console.error('login page', error));
+          pushScreen('login', ({ LoginPage }) => <LoginPage />).catch((error: unknown) =>
+            console.error('login page', error),
+          );
         },
       }}
     />

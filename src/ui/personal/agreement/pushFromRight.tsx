@@ -1,8 +1,16 @@
-import type { ReactNode } from 'react';
-import { Navigator } from '../../app/navigatorKey';
+import { pushScreen } from '../../app/screens';
 import './agreement.css';
 
-/** Pushes a screen that slides in from the right over 200 ms, fast out and slow in. */
-export function pushFromRight(render: () => ReactNode): Promise<undefined> {
-  return Navigator.push(() => <div className="slide-from-right">{render()}</div>);
+export type AgreementName = 'PersonalAgreement' | 'SecretAgreement';
+
+/** Pushes the agreement's page, which slides in from the right over 200 ms, fast out and slow in. */
+export function pushFromRight(agreement: AgreementName): Promise<undefined> {
+  return pushScreen('agreements', (pages) => {
+    const Page = pages[agreement];
+    return (
+      <div className="slide-from-right">
+        <Page />
+      </div>
+    );
+  });
 }

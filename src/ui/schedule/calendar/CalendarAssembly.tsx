@@ -11,7 +11,7 @@ import {
 import { useDarkTheme } from '../../app/theme';
 import { AssetImage } from '../../widgets/AssetImage';
 import { TypePicker } from '../../widgets/CustomDatePicker/TypePicker';
-import { showYearMonthPicker } from '../picker/YearMonthPicker';
+import { screenModule } from '../../app/screens';
 import { useWatch } from '../useWatch';
 import { CalendarStrip } from './CalendarStrip';
 import { StripController } from './StripController';
@@ -32,8 +32,8 @@ function makeCalendar(inputs: CalendarAssemblyInputs): Calendar {
 /** Calendars whose state has been disposed. */
 const disposed = new WeakSet<Calendar>();
 
-const openPicker: OpenYearMonthPicker = (initialTime) =>
-  showYearMonthPicker({ initialTime, type: TypePicker.yearMonth });
+const openPicker: OpenYearMonthPicker = async (initialTime) =>
+  (await screenModule('timeSheet')).showYearMonthPicker({ initialTime, type: TypePicker.yearMonth });
 
 /**
  * The view's state lives as long as the view. A state once disposed is never used again, so a view

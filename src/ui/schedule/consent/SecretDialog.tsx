@@ -1,12 +1,10 @@
 import { failureLog } from '../../../core/failureLog';
-import type { ReactNode } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AllMattersController, find } from '../../../core/controllers';
 import { platform } from '../../../platform/services';
 import { StorageUtil } from '../../../store/StorageUtil';
 import { Navigator, showDialog } from '../../app/navigatorKey';
-import { PersonalAgreement, SecretAgreement } from '../../personal/agreement/AgreementPages';
-import { pushFromRight } from '../../personal/agreement/pushFromRight';
+import { pushFromRight, type AgreementName } from '../../personal/agreement/pushFromRight';
 import { firstRunTour } from '../tour/TourState';
 import { agree, type ConsentPorts } from './consentFlow';
 import './consent.css';
@@ -34,7 +32,7 @@ const consentPorts: ConsentPorts = {
   nextTurn: (work) => setTimeout(work, 0),
 };
 
-function DocumentLink({ text, open }: { text: string; open: () => ReactNode }) {
+function DocumentLink({ text, open }: { text: string; open: AgreementName }) {
   return (
     <button
       type="button"
@@ -64,9 +62,9 @@ function SecretDialogCard() {
       </h2>
       <p className="secret-body" style={{ fontSize: 16 * fontSizeRatio }}>
         {SECRET_BODY}
-        <DocumentLink text="《用户协议》" open={() => <PersonalAgreement />} />
+        <DocumentLink text="《用户协议》" open="PersonalAgreement" />
         {' 和 '}
-        <DocumentLink text="《隐私条款》" open={() => <SecretAgreement />} />。
+        <DocumentLink text="《隐私条款》" open="SecretAgreement" />。
       </p>
       <button
         type="button"

@@ -11,7 +11,7 @@ import type { SwipeController } from '../matterCard/SwipeController';
 import { useLineClock } from '../matterCard/useLineClock';
 import { DayHeader } from './DayHeader';
 import { listCardDeleted } from './listPorts';
-import { MeasuredRow, useListWindow, windowed, type MeasuredRowProps } from './useListWindow';
+import { MeasuredRow, useListWindow, windowed, type MeasuredRowProps } from '../../widgets/useListWindow';
 
 /** How far beyond the view rows are drawn, so that a scroll rarely meets an undrawn row. */
 const OVERSCAN = 600;

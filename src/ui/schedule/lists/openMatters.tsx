@@ -1,6 +1,5 @@
 import { AllMattersController, find, UserController } from '../../../core/controllers';
-import { Navigator } from '../../app/navigatorKey';
-import { Matters } from './Matters';
+import { pushScreen } from '../../app/screens';
 
 /** The lists page opens this long after its maps have begun to reload, without waiting for them. */
 const OPEN_DELAY_MS = 100;
@@ -16,6 +15,6 @@ export function openMatters(): void {
   controller.getAbeyanceSchedule(userId).catch(logged('the to-do reload'));
   controller.getHistorySchedule(userId).catch(logged('the history reload'));
   setTimeout(() => {
-    Navigator.push(() => <Matters />).catch(logged('the lists page'));
+    pushScreen('lists', ({ Matters }) => <Matters />).catch(logged('the lists page'));
   }, OPEN_DELAY_MS);
 }

@@ -32,14 +32,13 @@ import {
 import { NO_TEXT } from '../../../schedule/newMatter';
 import { NotificationService } from '../../../schedule/notifications';
 import { Navigator, showDialog } from '../../app/navigatorKey';
+import { screenModule } from '../../app/screens';
 import { useDarkTheme } from '../../app/theme';
 import { AssetImage } from '../../widgets/AssetImage';
 import { TypePicker } from '../../widgets/CustomDatePicker/TypePicker';
 import { myDialog } from '../../widgets/myDialog';
 import { displayIcon } from '../icons/IconSheet';
 import { showSimpleAlert } from '../newMatter/SimpleAlert';
-import { showYearMonthPicker } from '../picker/YearMonthPicker';
-import { showRepeatSheet } from '../repeat/CheckWeekDay';
 import type { SwipeController } from './SwipeController';
 import { SwipeItem } from './SwipeItem';
 import './matterCard.css';
@@ -223,14 +222,17 @@ function MatterCard(props: MyCardProps) {
 
   const onReminderTap = () => {
     if (example || !canChangeTime(reminderTime, DateTime.now(), todoList, editing)) return;
-    showYearMonthPicker({
-      initialTime: reminderTime,
-      type: TypePicker.hourMinute,
-      scheduleId: id,
-      reminderCategory,
-      day: selectedDay,
-      openRepeatSheet: showRepeatSheet,
-    })
+    Promise.all([screenModule('timeSheet'), screenModule('repeatSheet')])
+      .then(([{ showYearMonthPicker }, { showRepeatSheet }]) =>
+        showYearMonthPicker({
+          initialTime: reminderTime,
+          type: TypePicker.hourMinute,
+          scheduleId: id,
+          reminderCategory,
+          day: selectedDay,
+          openRepeatSheet: showRepeatSheet,
+        }),
+      )
       .then((answer) => saveTime(context(), id, reminderTime, answer))
       .catch(logged('changing the time'));
   };

@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { ListWindow, type WindowRange } from '../../../schedule/lists/listWindow';
+import { ListWindow, type WindowRange } from '../../core/listWindow';
 
 interface ListWindowOptions {
   /** The rows' keys in order; a new array lays the rows out again. */
