@@ -38,8 +38,13 @@ for (const reported of outages) {
     await page.addInitScript(() => localStorage.setItem('notification', 'false'));
     await loggedIn(page, api, { phone: '13800000000' });
     await page.clock.install({ time: new Date(MORNING) });
+    const newMatterCode = page.waitForResponse((response) =>
+      /\/AddMattersPage-[\w-]+\.js$/.test(response.url()),
+    );
     await page.goto('/');
     await expect(page.getByTestId('shell-pager')).toBeVisible();
+    // A page open for a while has fetched the screens' code ahead (the suites run without the service worker).
+    await newMatterCode;
 
     await loseNetwork(context, reported);
     const unsent = page.waitForEvent('requestfailed', (request) => request.url().endsWith(MATTER_POOL));
