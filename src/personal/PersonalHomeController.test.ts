@@ -3,7 +3,7 @@ import { BUCKET_PATH } from '../../server/testServer';
 import { register, resetRegistry, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
 import { UserInfo } from '../core/records';
-import { appRequests, withTestServer } from '../net/withTestServer';
+import { appRequests, withTestServer } from '../test/withTestServer';
 import type { FormAnswer } from '../platform/formUpload';
 import { fakeFormUpload } from '../platform/formUpload/fake';
 import { installPlatform, platform } from '../platform/services';

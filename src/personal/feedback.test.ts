@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SHORT_TIMEOUTS, withTestServer } from '../net/withTestServer';
+import { SHORT_TIMEOUTS, withTestServer } from '../test/withTestServer';
 import { UserAPI } from '../store/UserAPI';
 import {
   FEEDBACK_INDENT,

@@ -13,7 +13,7 @@ import {
 import { Global } from '../core/Global';
 import { UserInfo } from '../core/records';
 import { SqliteError } from '../platform/sqlite';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { installTestPlatform, type TestPlatform } from '../test/platform';
 import { TABLE_NAMES } from '../store/CreateTableSqls';
 import { databasePath } from '../store/databasePath';
 import { PreferenceKeys } from '../store/StorageUtil';
