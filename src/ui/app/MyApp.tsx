@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { cssColor } from '../../core/AppColors';
-import { find, ListSpreadOutControl } from '../../core/controllers';
+import { hideKeyboard } from './keyboard';
 import { NavigatorHost } from './NavigatorHost';
 import { ThemeContext, themeFor } from './theme';
 import { ToastHost } from './ToastHost';
@@ -9,14 +9,6 @@ import './app.css';
 
 /** Elements that take a tap themselves; a tap anywhere else hides the keyboard. */
 const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [contenteditable="true"]';
-
-/** Takes the focus from the focused field, closing the keyboard, and lets the phone list close. */
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-  const list = find(ListSpreadOutControl);
-  if (list.listSpreadOut) list.update();
-}
 
 function onTap(event: MouseEvent): void {
   const target = event.target;
@@ -36,5 +28,3 @@ export function MyApp() {
     </ThemeContext>
   );
 }
-
-MyApp.hideKeyboard = hideKeyboard;
