@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, GREEN_PALETTE } from '../core/AppColors';
 import {
-  AllMattersController,
   find,
   isRegistered,
   ListSpreadOutControl,
@@ -10,6 +9,7 @@ import {
   resetRegistry,
   UserController,
 } from '../core/controllers';
+import { AllMattersController } from '../schedule/AllMattersController';
 import { Global } from '../core/Global';
 import { UserInfo } from '../core/records';
 import { SqliteError } from '../platform/sqlite';

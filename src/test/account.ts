@@ -1,5 +1,6 @@
 import { beforeEach } from 'vitest';
-import { AllMattersController, register } from '../core/controllers';
+import { register } from '../core/controllers';
+import { AllMattersController } from '../schedule/AllMattersController';
 import { DateTime } from '../core/DateTime';
 import { RequestAPIType } from '../core/records';
 import { withRecordingScreens, type LoginFixture } from './withLoginServer';

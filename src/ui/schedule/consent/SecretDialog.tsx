@@ -1,7 +1,8 @@
 import { failureLog } from '../../../core/failureLog';
 import type { ReactNode } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AllMattersController, find } from '../../../core/controllers';
+import { find } from '../../../core/controllers';
+import { AllMattersController } from '../../../schedule/AllMattersController';
 import { platform } from '../../../platform/services';
 import { StorageUtil } from '../../../store/StorageUtil';
 import { Navigator, showDialog } from '../../app/navigatorKey';

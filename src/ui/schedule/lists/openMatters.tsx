@@ -1,4 +1,5 @@
-import { AllMattersController, find, UserController } from '../../../core/controllers';
+import { find, UserController } from '../../../core/controllers';
+import { AllMattersController } from '../../../schedule/AllMattersController';
 import { Navigator } from '../../app/navigatorKey';
 import { Matters } from './Matters';
 
