@@ -7,7 +7,7 @@ import { appRequests, withTestServer } from '../test/withTestServer';
 import type { FormAnswer } from '../platform/formUpload';
 import { fakeFormUpload } from '../platform/formUpload/fake';
 import { installPlatform, platform } from '../platform/services';
-import { setPictureUploader } from '../store/accountServer';
+import { setPictureUploader } from '../net/accountServer';
 import { PreferenceKeys } from '../store/StorageUtil';
 import { ImageOperationUtil } from './ImageOperationUtil';
 import { NETWORK_ERROR, PersonalHomeController, UPLOAD_FAILED } from './PersonalHomeController';
