@@ -6,7 +6,7 @@ import { installPlatform, platform, type Platform } from './platform/services';
 import { webPlatform } from './platform/web';
 import { startApp } from './startup/startApp';
 import { startupServices } from './startup/services';
-import { setPictureUploader } from './store/accountServer';
+import { setPictureUploader } from './net/accountServer';
 import { installSync, setForcedLogoutHandler } from './sync';
 import { MyApp } from './ui/app/MyApp';
 import { StartupFailure } from './ui/app/StartupFailure';

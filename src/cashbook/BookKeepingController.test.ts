@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fixNow, releaseClock, at } from '../store/testFixtures';
+import { fixNow, releaseClock, at } from '../test/storedRecords';
 import { BookKeepingController, CANCEL_KEY } from './BookKeepingController';
 
 /** Keys by their labels: "1" to "9", "取消", "0", ".". */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../core/DateTime';
 import { BillAPI, type BillMonth, type MonthTotals } from '../store/BillAPI';
-import { at, fixNow, releaseClock, storeBills } from '../store/testFixtures';
+import { at, fixNow, releaseClock, storeBills } from '../test/storedRecords';
 import { freshDatabase } from '../test/database';
 import { BookKeepingController } from './BookKeepingController';
 import { dayGroups } from './dayGroups';

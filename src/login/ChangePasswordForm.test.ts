@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PASSWORD } from '../net/withTestServer';
+import { PASSWORD } from '../test/withTestServer';
 import { ChangePasswordForm, resetPasswordRequest } from './ChangePasswordForm';
-import { withAccountForm } from './formFixture';
+import { withAccountForm } from '../test/accountForm';
 import { LoginTexts } from './loginTexts';
 
 const PATH = '/user/resetPasswordByOriginal';

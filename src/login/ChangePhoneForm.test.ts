@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { find, LoginRegisterControl, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
-import { PHONE, SMS_CODE } from '../net/withTestServer';
+import { PHONE, SMS_CODE } from '../test/withTestServer';
 import { PreferenceKeys } from '../store/StorageUtil';
 import { ChangePhoneForm } from './ChangePhoneForm';
-import { withAccountForm } from './formFixture';
+import { withAccountForm } from '../test/accountForm';
 import { LoginTexts } from './loginTexts';
 
 const NEW_PHONE = '13900000001';

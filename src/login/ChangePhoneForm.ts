@@ -1,7 +1,7 @@
 import { Controller, find, LoginRegisterControl, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
 import { LoginServer, ResponseStatus, type ResponseEntity } from '../net';
-import { UserAPI } from '../store/UserAPI';
+import { UserAPI } from '../net/UserAPI';
 import { UserLoginStatus } from '../store/UserLoginStatus';
 import { answerOf, CHANGED, type FormPorts } from './formPorts';
 import { InFlight } from './InFlight';

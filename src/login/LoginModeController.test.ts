@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../core/Constants';
 import { Global } from '../core/Global';
-import { appRequests } from '../net/withTestServer';
+import { appRequests } from '../test/withTestServer';
 import type { QqLoginAnswer } from '../platform/sdk';
 import type { FakeSdkScript } from '../platform/sdk/fake';
 import { ThirdPartyLogin } from '../sync';
@@ -14,7 +14,7 @@ import {
 } from './LoginModeController';
 import { loginLock } from './loginSequence';
 import { LoginTexts } from './loginTexts';
-import { withLoginServer, type RecordingScreens } from './withLoginServer';
+import { withLoginServer, type RecordingScreens } from '../test/withLoginServer';
 
 const LOGIN = '/open/Login';
 const fixture = withLoginServer();

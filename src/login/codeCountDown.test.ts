@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, LoginRegisterControl } from '../core/controllers';
 import { LoginServer } from '../net';
-import { PHONE } from '../net/withTestServer';
+import { PHONE } from '../test/withTestServer';
 import { sendVerificationCode } from './sendCode';
-import { withLoginServer } from './withLoginServer';
+import { withLoginServer } from '../test/withLoginServer';
 
 const NEW_PHONE = '13900000000';
 const fixture = withLoginServer();

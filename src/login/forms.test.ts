@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, LoginRegisterControl } from '../core/controllers';
-import { PASSWORD, PHONE, SMS_CODE } from '../net/withTestServer';
+import { PASSWORD, PHONE, SMS_CODE } from '../test/withTestServer';
 import { currentPhoneTruncation, ForgetPasswordForm } from './ForgetPasswordForm';
 import { LoginWithCodeForm } from './LoginWithCodeForm';
 import { LoginWithPasswordForm } from './LoginWithPasswordForm';
 import { applyMaskedEdit, maskOf } from './maskedText';
 import { registrationAccent, RegistrationForm, type RegistrationField } from './RegistrationForm';
-import { withLoginServer } from './withLoginServer';
+import { withLoginServer } from '../test/withLoginServer';
 
 const fixture = withLoginServer();
 const NEW_PHONE = '13900000000';

@@ -4,7 +4,7 @@ import { find, LoginRegisterControl, UserController } from '../core/controllers'
 import { Global } from '../core/Global';
 import { RequestAPIType } from '../core/records';
 import { SaveMyScheduleListRequestEntity } from '../net';
-import { appRequests, PASSWORD, PHONE, SMS_CODE } from '../net/withTestServer';
+import { appRequests, PASSWORD, PHONE, SMS_CODE } from '../test/withTestServer';
 import { PreferenceKeys } from '../store/StorageUtil';
 import { NetWorkManageUtil } from '../sync/NetWorkManageUtil';
 import {
@@ -19,11 +19,11 @@ import {
   storeLocally,
   storeOnServer,
   USER_ID,
-} from '../sync/withSyncServer';
+} from '../test/withSyncServer';
 import { loginWith } from './loginSequence';
 import { LoginWithCodeForm } from './LoginWithCodeForm';
 import { LoginWithPasswordForm } from './LoginWithPasswordForm';
-import { withLoginServer } from './withLoginServer';
+import { withLoginServer } from '../test/withLoginServer';
 
 const LOGIN = '/open/Login';
 const PULLS = ['/user/mySchedule/pullMySchedule', '/user/bill/pullBillList'];

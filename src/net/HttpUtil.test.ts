@@ -3,7 +3,7 @@ import type { Knob } from '../../server/testServer';
 import { Global } from '../core/Global';
 import type { HttpTransport } from '../platform/http';
 import { installPlatform } from '../platform/services';
-import { installTestPlatform } from '../platform/testing';
+import { installTestPlatform } from '../test/platform';
 import { configureHttpUtil, HttpUtil } from './HttpUtil';
 import { HttpFailure } from './HttpFailure';
 import {
@@ -13,7 +13,7 @@ import {
   PHONE,
   SHORT_TIMEOUTS,
   withTestServer,
-} from './withTestServer';
+} from '../test/withTestServer';
 
 const PATH = '/open/getCode';
 const BODY = { phone: PHONE };

@@ -5,7 +5,7 @@ import { BillServer } from './BillServer';
 import { LoginServer } from './LoginServer';
 import { MyScheduleServer } from './MyScheduleServer';
 import { ResponseEntity } from './ResponseEntity';
-import { withTestServer } from './withTestServer';
+import { withTestServer } from '../test/withTestServer';
 
 const BILL_POOL = '/user/bill/billRequestPool';
 const PULL_BILLS = '/user/bill/pullBillList';

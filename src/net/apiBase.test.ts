@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform/services';
-import { installTestPlatform } from '../platform/testing';
+import { installTestPlatform } from '../test/platform';
 import { ApiBaseError, apiConnectSource, checkedApiBase, DEFAULT_API_BASE } from './apiBase';
 import { configureHttpUtil, HttpUtil } from './HttpUtil';
 import { LoginServer } from './LoginServer';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Knob } from '../../server/testServer';
 import { HttpFailure } from './HttpFailure';
 import { HttpUtil } from './HttpUtil';
-import { failureOf, PAST_TIMEOUT_MS, PHONE, SHORT_TIMEOUTS, withTestServer } from './withTestServer';
+import { failureOf, PAST_TIMEOUT_MS, PHONE, SHORT_TIMEOUTS, withTestServer } from '../test/withTestServer';
 
 const PATH = '/open/getCode';
 

@@ -12,7 +12,7 @@ import {
   SHORT_TIMEOUTS,
   TOKEN,
   withTestServer,
-} from './withTestServer';
+} from '../test/withTestServer';
 
 const RENEWED = 'tok-renewed-5d1c';
 

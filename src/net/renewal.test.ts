@@ -9,7 +9,7 @@ import { MyScheduleServer } from './MyScheduleServer';
 import { setPoolSyncCheck } from './poolSyncCheck';
 import type { Envelope } from './ResponseEntity';
 import { UserServer } from './UserServer';
-import { appRequests, TOKEN, withTestServer } from './withTestServer';
+import { appRequests, TOKEN, withTestServer } from '../test/withTestServer';
 
 const BILL_POOL = '/user/bill/billRequestPool';
 

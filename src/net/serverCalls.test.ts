@@ -15,7 +15,7 @@ import {
   TOKEN,
   withTestServer,
   type ServerFixture,
-} from './withTestServer';
+} from '../test/withTestServer';
 
 const NEW_PHONE = '13900000000';
 

@@ -1,5 +1,5 @@
 import { platform } from '../platform/services';
-import type { PictureUploader, UploadAnswer } from '../store/accountServer';
+import type { PictureUploader, UploadAnswer } from '../net/accountServer';
 import { bucketKey } from './bucketKey';
 import { bucketUrlSetting, checkedBucketUrl } from './bucketUrl';
 import { compressionFor, encodedSize } from './compression';

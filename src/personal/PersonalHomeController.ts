@@ -2,7 +2,7 @@ import { Controller } from '../core/controllers/Controller';
 import { find, UserController } from '../core/controllers';
 import { platform } from '../platform/services';
 import type { ImageSource } from '../platform/imagePicker';
-import { UserAPI } from '../store/UserAPI';
+import { UserAPI } from '../net/UserAPI';
 import { UserLoginStatus } from '../store/UserLoginStatus';
 import { bucketUrlSetting, insideBucket } from './bucketUrl';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Global } from '../core/Global';
 import { LoginTexts } from '../login/loginTexts';
-import { TOKEN } from '../net/withTestServer';
-import { leftOnDevice, withAccount } from './accountFixture';
+import { TOKEN } from '../test/withTestServer';
+import { leftOnDevice, withAccount } from '../test/account';
 import { CancelAccount } from './cancelAccount';
 
 const PATH = '/user/deleteUser';

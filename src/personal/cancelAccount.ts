@@ -4,7 +4,7 @@ import { InFlight } from '../login/InFlight';
 import { loginScreens } from '../login/loginScreens';
 import { LoginTexts } from '../login/loginTexts';
 import { ResponseStatus } from '../net';
-import { UserAPI } from '../store/UserAPI';
+import { UserAPI } from '../net/UserAPI';
 import { agreesToDropUnsent, endOnNewShell, failureName, leaveAccount } from './leaveAccount';
 
 export const CANCEL_QUESTION = '确认注销账号?';

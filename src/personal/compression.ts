@@ -1,3 +1,5 @@
+import type { Size } from '../platform/imageEncoder';
+
 /** Files below this many bytes keep their own size and are encoded at full quality. */
 const SMALL_PICTURE_LIMIT = 204800;
 
@@ -13,11 +15,6 @@ const QUALITY_ABOVE: readonly (readonly [length: number, quality: number])[] = [
   [524288, 80],
   [262144, 90],
 ];
-
-export interface Size {
-  width: number;
-  height: number;
-}
 
 interface Compression {
   /** JPEG quality, 1 to 100. */

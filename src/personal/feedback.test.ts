@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SHORT_TIMEOUTS, withTestServer } from '../net/withTestServer';
-import { UserAPI } from '../store/UserAPI';
+import { SHORT_TIMEOUTS, withTestServer } from '../test/withTestServer';
+import { UserAPI } from '../net/UserAPI';
 import {
   FEEDBACK_INDENT,
   FeedbackSubmission,

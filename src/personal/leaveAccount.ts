@@ -1,4 +1,5 @@
-import { AllMattersController, find } from '../core/controllers';
+import { find } from '../core/controllers';
+import { AllMattersController } from '../schedule/AllMattersController';
 import { loginScreens } from '../login/loginScreens';
 import { kEvents } from '../schedule/calendar/kEvents';
 import { NotificationService } from '../schedule/notifications';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Global } from '../core/Global';
 import { DataSync } from '../sync';
-import { MATTER_POOL } from '../sync/withSyncServer';
-import { leftOnDevice, queueMatterSave, withAccount } from './accountFixture';
+import { MATTER_POOL } from '../test/withSyncServer';
+import { leftOnDevice, queueMatterSave, withAccount } from '../test/account';
 import { LOG_OUT_FAILED, LogOut, unsentQuestion } from './logOut';
 
 const fixture = withAccount();

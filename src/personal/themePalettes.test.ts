@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppColors, parsePalette } from '../core/AppColors';
 import { find, resetRegistry } from '../core/controllers';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { installTestPlatform, type TestPlatform } from '../test/platform';
 import { globalInit } from '../startup/globalInit';
 import type { StartupServices } from '../startup/services';
 import { PreferenceKeys } from '../store/StorageUtil';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Global } from '../core/Global';
-import { MATTER_POOL, queueRows, USER_ID } from '../sync/withSyncServer';
-import { queueMatterSave, withAccount } from './accountFixture';
+import { MATTER_POOL, queueRows, USER_ID } from '../test/withSyncServer';
+import { queueMatterSave, withAccount } from '../test/account';
 import { CancelAccount, cancelUnsentQuestion } from './cancelAccount';
 import { LogOut, unsentQuestion } from './logOut';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Version } from '../../server/testServer';
 import type { VersionReposeEntity } from '../net/entities/loginEntities';
 import { LoginServer } from '../net/LoginServer';
-import { SHORT_TIMEOUTS, withTestServer } from '../net/withTestServer';
+import { SHORT_TIMEOUTS, withTestServer } from '../test/withTestServer';
 import type { DeviceKind } from '../platform/device';
 import { TAP_CHECK_DELAY_MS, VersionCheck, type UpdateOffer } from './versionUpgrade';
 

@@ -4,7 +4,7 @@ import { DateTime } from '../core/DateTime';
 import { MySchedule } from '../core/records';
 import { ConnStatus } from '../store/ConnStatus';
 import { PAGE_ROWS, ScheduleAPI, type MattersByDay } from '../store/ScheduleAPI';
-import { everyPage, runSql, seedMatterTable } from '../store/testFixtures';
+import { everyPage, runSql, seedMatterTable } from '../test/storedRecords';
 import { freshDatabase } from '../test/database';
 import { AllMattersController } from './AllMattersController';
 import { dayGroups } from './lists/dayGroups';

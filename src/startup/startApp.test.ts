@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, GREEN_PALETTE } from '../core/AppColors';
 import {
-  AllMattersController,
   find,
   isRegistered,
   ListSpreadOutControl,
@@ -10,10 +9,11 @@ import {
   resetRegistry,
   UserController,
 } from '../core/controllers';
+import { AllMattersController } from '../schedule/AllMattersController';
 import { Global } from '../core/Global';
 import { UserInfo } from '../core/records';
 import { SqliteError } from '../platform/sqlite';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { installTestPlatform, type TestPlatform } from '../test/platform';
 import { TABLE_NAMES } from '../store/CreateTableSqls';
 import { databasePath } from '../store/databasePath';
 import { PreferenceKeys } from '../store/StorageUtil';

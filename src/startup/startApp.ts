@@ -1,10 +1,5 @@
-import {
-  AllMattersController,
-  ListSpreadOutControl,
-  LoginRegisterControl,
-  NoteGetXControl,
-  register,
-} from '../core/controllers';
+import { ListSpreadOutControl, LoginRegisterControl, NoteGetXControl, register } from '../core/controllers';
+import { AllMattersController } from '../schedule/AllMattersController';
 import { globalInit, type StartupOutcome } from './globalInit';
 import type { StartupServices } from './services';
 

@@ -6,7 +6,7 @@ import { UUIDUtil } from '../core/UUIDUtil';
 import { freshDatabase } from '../test/database';
 import { BillAPI } from './BillAPI';
 import { ConnStatus } from './ConnStatus';
-import { at, runSql, storeBills } from './testFixtures';
+import { at, runSql, storeBills } from '../test/storedRecords';
 import { setUploadHook, type LocalWrite } from './uploadHook';
 
 const INCOME = 0;

@@ -25,7 +25,7 @@ import {
   seedMatterTable,
   storeMatters,
   type MatterFixture,
-} from './testFixtures';
+} from '../test/storedRecords';
 import { setUploadHook, type LocalWrite } from './uploadHook';
 
 type PageRead = (after: ListCursor | undefined) => Promise<MattersPage>;

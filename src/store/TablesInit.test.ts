@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../platform/testing';
+import { installTestPlatform } from '../test/platform';
 import { platform } from '../platform/services';
 import { CreateTableSqls, TABLE_NAMES } from './CreateTableSqls';
 import { databasePath } from './databasePath';

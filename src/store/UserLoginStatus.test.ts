@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { register, resetRegistry, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
 import { UserInfo } from '../core/records';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { installTestPlatform, type TestPlatform } from '../test/platform';
 import { RequestOperation } from './RequestOperation';
 import { PreferenceKeys } from './StorageUtil';
 import { UserLoginStatus } from './UserLoginStatus';

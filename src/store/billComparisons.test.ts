@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DateTime } from '../core/DateTime';
 import { freshDatabase } from '../test/database';
 import { BillAPI } from './BillAPI';
-import { at, fixNow, releaseClock, storeBills, type BillFixture } from './testFixtures';
+import { at, fixNow, releaseClock, storeBills, type BillFixture } from '../test/storedRecords';
 
 const EXPENSE = 1;
 const INCOME = 0;

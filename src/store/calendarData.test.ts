@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshDatabase } from '../test/database';
 import { ScheduleAPI } from './ScheduleAPI';
-import { at, runSql, storeMatters, type MatterFixture } from './testFixtures';
+import { at, runSql, storeMatters, type MatterFixture } from '../test/storedRecords';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const once = (days: number[]) => days.map((day): [number, number] => [day, 1]);

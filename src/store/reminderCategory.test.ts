@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { at } from './testFixtures';
+import { at } from '../test/storedRecords';
 import { reminderCategoryProcessing } from './reminderCategory';
 
 // 10 March 2024 is a Sunday.

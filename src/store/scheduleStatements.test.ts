@@ -3,7 +3,7 @@ import { freshDatabase } from '../test/database';
 import { dayPeriod } from './calendarBounds';
 import { weeklyCode } from './reminderCategory';
 import { scheduleStatements } from './scheduleStatements';
-import { at, runSql, seedMatterTable } from './testFixtures';
+import { at, runSql, seedMatterTable } from '../test/storedRecords';
 
 /** What the day's list held when it was said as one condition, as the table's every row would answer it. */
 function everyRowOfDay(date: ReturnType<typeof at>): Promise<unknown> {

@@ -15,7 +15,7 @@ import {
   storeOtherLoggedOutRows,
   USER_ID,
   withSyncServer,
-} from './withSyncServer';
+} from '../test/withSyncServer';
 
 const LOGGED_OUT = 0;
 const fixture = withSyncServer();

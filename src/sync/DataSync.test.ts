@@ -23,7 +23,7 @@ import {
   storeOtherLoggedOutRows,
   USER_ID,
   withSyncServer,
-} from './withSyncServer';
+} from '../test/withSyncServer';
 
 const LOGGED_OUT = 0;
 /** A record as the server sends it. */

@@ -28,7 +28,7 @@ import {
   storeOnServer,
   USER_ID,
   withSyncServer,
-} from './withSyncServer';
+} from '../test/withSyncServer';
 
 const { mySchedule, bill: billKind } = RequestAPIType;
 const save = (id: string) => SaveMyScheduleListRequestEntity.toJson({ myScheduleList: [matter(id)] });

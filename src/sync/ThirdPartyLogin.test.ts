@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../core/Constants';
 import type { WeChatAuthAnswer } from '../platform/sdk';
 import type { FakeSdkScript } from '../platform/sdk/fake';
-import { installTestPlatform } from '../platform/testing';
+import { installTestPlatform } from '../test/platform';
 import { ThirdPartyLogin } from './ThirdPartyLogin';
 
 let script: FakeSdkScript;

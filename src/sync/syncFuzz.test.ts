@@ -3,10 +3,10 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../core/DateTime';
 import { Global } from '../core/Global';
 import { ScheduleAPI } from '../store/ScheduleAPI';
-import { installFuzzNetwork } from './fuzzNetwork';
-import { differences, splitByLateDelivery, type Difference } from './fuzzReport';
-import { drain, FUZZ_TIMEOUTS, runFuzzSeed, type FuzzTotals } from './syncFuzz';
-import { queueRows, select, serverRecords, USER_ID, withSyncServer } from './withSyncServer';
+import { installFuzzNetwork } from '../test/fuzzNetwork';
+import { differences, splitByLateDelivery, type Difference } from '../test/fuzzReport';
+import { drain, FUZZ_TIMEOUTS, runFuzzSeed, type FuzzTotals } from '../test/syncFuzz';
+import { queueRows, select, serverRecords, USER_ID, withSyncServer } from '../test/withSyncServer';
 
 // `npm run fuzz` asks for more seeds and writes and for the totals in a file; the normal suite runs a few.
 const SEEDS = Number(process.env.FUZZ_SEEDS ?? 3);

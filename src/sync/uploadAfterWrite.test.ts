@@ -4,7 +4,7 @@ import { setClock } from '../core/clock';
 import { DateTime } from '../core/DateTime';
 import { Global } from '../core/Global';
 import { UserInfo } from '../core/records';
-import { PAST_TIMEOUT_MS } from '../net/withTestServer';
+import { PAST_TIMEOUT_MS } from '../test/withTestServer';
 import type { Row } from '../platform/sqlite';
 import { BillAPI } from '../store/BillAPI';
 import { RequestOperation } from '../store/RequestOperation';
@@ -25,7 +25,7 @@ import {
   storeOnServer,
   USER_ID,
   withSyncServer,
-} from './withSyncServer';
+} from '../test/withSyncServer';
 
 const NOW = DateTime.of(2024, 5, 1, 9, 30);
 const REMINDER = DateTime.of(2024, 5, 2, 8, 0);

@@ -1,5 +1,5 @@
 import { Global } from '../core/Global';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { installTestPlatform, type TestPlatform } from './platform';
 import { TablesInit } from '../store/TablesInit';
 
 /** A fresh platform with an empty database whose tables exist, and a zero connection count. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BillAPI, type MonthTotals } from '../../store/BillAPI';
-import { at, fixNow, releaseClock, storeBills } from '../../store/testFixtures';
+import { at, fixNow, releaseClock, storeBills } from '../../test/storedRecords';
 import { freshDatabase } from '../../test/database';
 import { pickedDate, StatisticsScreen } from './StatisticsScreen';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BillAPI } from '../../store/BillAPI';
-import { at, storeBills } from '../../store/testFixtures';
+import { at, storeBills } from '../../test/storedRecords';
 import { freshDatabase } from '../../test/database';
 import { shortestDecimal } from '../moneyTexts';
 import { annualRows } from './annualChart';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getData } from '../moneyTexts';
 import { freshDatabase } from '../../test/database';
 import { BillAPI } from '../../store/BillAPI';
-import { at, storeBills, type BillFixture } from '../../store/testFixtures';
+import { at, storeBills, type BillFixture } from '../../test/storedRecords';
 import { compositionBarLength, compositionIcon, compositionRows, percentText } from './composition';
 
 const MARCH = at(2024, 3, 15);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DateTime } from '../../core/DateTime';
 import { BillAPI } from '../../store/BillAPI';
-import { at, fixNow, releaseClock, storeBills, type BillFixture } from '../../store/testFixtures';
+import { at, fixNow, releaseClock, storeBills, type BillFixture } from '../../test/storedRecords';
 import { freshDatabase } from '../../test/database';
 import { barHeight } from './chartScale';
 import { columnsInView, columnX, dailyColumns } from './dailyChart';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BillAPI } from '../../store/BillAPI';
-import { at, fixNow, releaseClock, storeBills, type BillFixture } from '../../store/testFixtures';
+import { at, fixNow, releaseClock, storeBills, type BillFixture } from '../../test/storedRecords';
 import { freshDatabase } from '../../test/database';
 import { twoDecimals } from '../moneyTexts';
 import { barHeight } from './chartScale';

@@ -18,4 +18,3 @@ export {
   type CountDownKind,
 } from './LoginRegisterControl';
 export { NoteGetXControl, DEFAULT_ICON } from './NoteGetXControl';
-export { AllMattersController } from './AllMattersController';

@@ -1,5 +1,4 @@
-import type { Size } from '../../personal/compression';
-import { UndecodableImageError, type ImageEncoder } from './index';
+import { UndecodableImageError, type ImageEncoder, type Size } from './index';
 
 export interface FakeEncoding {
   quality: number;

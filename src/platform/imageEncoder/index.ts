@@ -1,4 +1,8 @@
-import type { Size } from '../../personal/compression';
+/** A picture's width and height in pixels. */
+export interface Size {
+  width: number;
+  height: number;
+}
 
 interface JpegOptions {
   /** 1 to 100. */

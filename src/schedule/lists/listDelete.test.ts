@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DateTime } from '../../core/DateTime';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
-import { at, fixNow, releaseClock, storeMatters } from '../../store/testFixtures';
+import { at, fixNow, releaseClock, storeMatters } from '../../test/storedRecords';
 import { freshDatabase } from '../../test/database';
 import { DayCounts } from '../calendar/kEvents';
 import { afterListDelete, LIST_DELETE_DELAY_MS, type ListDeletePorts } from './listDelete';

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoteGetXControl } from '../../core/controllers';
 import type { FakeNotifications } from '../../platform/notifications/fake';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
-import { at, fixNow, releaseClock, storeMatters } from '../../store/testFixtures';
+import { at, fixNow, releaseClock, storeMatters } from '../../test/storedRecords';
 import { freshDatabase } from '../../test/database';
 import { presetIconChoice } from '../icons';
 import { loadMatter, NotificationIds, NotificationService } from '../notifications';
-import { TestScheduleController } from '../testController';
+import { TestScheduleController } from '../../test/scheduleController';
 import {
   canChangeTime,
   cardNotificationStep,

@@ -3,11 +3,11 @@ import { DEFAULT_ICON, NoteGetXControl } from '../../core/controllers';
 import type { FakeNotifications } from '../../platform/notifications/fake';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
 import { TablesInit } from '../../store/TablesInit';
-import { at, fixNow, releaseClock, runSql } from '../../store/testFixtures';
+import { at, fixNow, releaseClock, runSql } from '../../test/storedRecords';
 import { freshDatabase } from '../../test/database';
 import { chooseIcon, moodDataOne } from '../icons';
 import { loadArmableMatters, NotificationService } from '../notifications';
-import { TestScheduleController } from '../testController';
+import { TestScheduleController } from '../../test/scheduleController';
 import { AddMattersForm, alertTime, NO_TEXT, NO_TIME } from './index';
 
 // Tuesday 10 March 2026, 8:00; the page is opened for Friday the 13th.

@@ -5,7 +5,7 @@ import { SLICE_ROWS } from '../../store/rows';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
 import { scheduleStatements } from '../../store/scheduleStatements';
 import { SqfliteUtil } from '../../store/SqfliteUtil';
-import { at, fixNow, releaseClock, storeMatters } from '../../store/testFixtures';
+import { at, fixNow, releaseClock, storeMatters } from '../../test/storedRecords';
 import { freshDatabase } from '../../test/database';
 import { NotificationIds } from './notificationIds';
 import { MAIN_CHANNEL, NotificationService } from './NotificationService';

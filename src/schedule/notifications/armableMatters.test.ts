@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dayPeriod } from '../../store/calendarBounds';
-import { at, fixNow, releaseClock, runSql, seedMatterTable, storeMatters } from '../../store/testFixtures';
+import { at, fixNow, releaseClock, runSql, seedMatterTable, storeMatters } from '../../test/storedRecords';
 import { freshDatabase } from '../../test/database';
 import { loadArmableMatters } from './armableMatters';
 

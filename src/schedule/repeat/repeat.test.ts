@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeNotifications } from '../../platform/notifications/fake';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
-import { at, fixNow, releaseClock, storeMatters } from '../../store/testFixtures';
+import { at, fixNow, releaseClock, storeMatters } from '../../test/storedRecords';
 import { freshDatabase } from '../../test/database';
 import { kEvents } from '../calendar';
 import { applyPickedTime } from '../newMatter/pickedTime';
 import { loadMatter, NotificationService } from '../notifications';
-import { TestScheduleController } from '../testController';
+import { TestScheduleController } from '../../test/scheduleController';
 import {
   changeSwitch,
   confirmRepeat,

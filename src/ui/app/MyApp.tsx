@@ -1,8 +1,9 @@
 import { useEffect, type MouseEvent } from 'react';
 import { COLUMN_MAX_WIDTH } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
-import { find, ListSpreadOutControl, useController } from '../../core/controllers';
+import { useController } from '../../core/controllers';
 import { APP_COLUMN_ID } from './appColumn';
+import { hideKeyboard } from './keyboard';
 import { NavigatorHost } from './NavigatorHost';
 import { prefetchScreens } from './screens';
 import { DARK_BACKGROUND, ThemeContext, themeFor } from './theme';
@@ -12,14 +13,6 @@ import './app.css';
 
 /** Elements that take a tap themselves; a tap anywhere else hides the keyboard. */
 const CONTROLS = 'input, textarea, select, button, a[href], label, [role="button"], [contenteditable="true"]';
-
-/** Takes the focus from the focused field, closing the keyboard, and lets the phone list close. */
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-  const list = find(ListSpreadOutControl);
-  if (list.listSpreadOut) list.update();
-}
 
 function onTap(event: MouseEvent): void {
   const target = event.target;
@@ -58,5 +51,3 @@ export function MyApp() {
     </ThemeContext>
   );
 }
-
-MyApp.hideKeyboard = hideKeyboard;

@@ -6,7 +6,7 @@ import { useController } from '../../core/controllers';
 import { ChangePasswordForm } from '../../login/ChangePasswordForm';
 import { NEW_PASSWORD_HINT } from '../../login/ForgetPasswordForm';
 import { LoginTexts } from '../../login/loginTexts';
-import { MyApp } from '../app/MyApp';
+import { hideKeyboard } from '../app/keyboard';
 import { Navigator } from '../app/navigatorKey';
 import { useWatch } from '../schedule/useWatch';
 import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
@@ -25,7 +25,7 @@ export function ChangePassword() {
   const [form] = useState(
     () =>
       new ChangePasswordForm({
-        unfocus: () => MyApp.hideKeyboard(),
+        unfocus: hideKeyboard,
         back: () => Navigator.pop(),
       }),
   );

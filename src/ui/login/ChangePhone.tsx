@@ -6,7 +6,7 @@ import { useController, UserController } from '../../core/controllers';
 import { ChangePhoneForm } from '../../login/ChangePhoneForm';
 import { currentPhoneTruncation } from '../../login/ForgetPasswordForm';
 import { LoginTexts } from '../../login/loginTexts';
-import { MyApp } from '../app/MyApp';
+import { hideKeyboard } from '../app/keyboard';
 import { Navigator } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
 import { useWatch } from '../schedule/useWatch';
@@ -28,9 +28,7 @@ export function ChangePhone() {
   const user = useController(UserController);
   const dark = useDarkTheme();
   const phoneFocus = useRef<HTMLInputElement>(null);
-  const [form] = useState(
-    () => new ChangePhoneForm({ unfocus: () => MyApp.hideKeyboard(), back: () => Navigator.pop() }),
-  );
+  const [form] = useState(() => new ChangePhoneForm({ unfocus: hideKeyboard, back: () => Navigator.pop() }));
   useWatch(form);
   useWatch(form.request);
   const [phone, setPhone] = useState('');

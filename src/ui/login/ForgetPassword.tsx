@@ -10,6 +10,7 @@ import {
   type ForgetPasswordField,
 } from '../../login/ForgetPasswordForm';
 import { LoginTexts } from '../../login/loginTexts';
+import { blurFocused } from '../app/keyboard';
 import { Navigator } from '../app/navigatorKey';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
@@ -19,19 +20,13 @@ import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 import { PasswordBox } from './PasswordInputs';
 
-/** Takes the focus from the field that has it, so the keyboard closes. */
-function takeFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
 /** The forgotten-password screen: a new password for a phone that a code proves; no login. */
 export function ForgetPassword() {
   const colors = useController(AppColors);
   const [form] = useState(
     () =>
       new ForgetPasswordForm(find(LoginRegisterControl), {
-        hideKeyboard: takeFocus,
+        hideKeyboard: blurFocused,
         leave: () => Navigator.pop(),
       }),
   );

@@ -4,7 +4,7 @@ import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { find, useController, UserController } from '../../core/controllers';
 import { Constants } from '../../core/Constants';
 import { FEEDBACK_INDENT, FeedbackSubmission, indentOnBlur, indentOnFocus } from '../../personal/feedback';
-import { UserAPI } from '../../store/UserAPI';
+import { UserAPI } from '../../net/UserAPI';
 import { useCloseIfOnTop } from '../app/routeContext';
 import { useDarkTheme } from '../app/theme';
 import { showDefaultDialog } from '../widgets/DefaultDialog';

@@ -1,6 +1,7 @@
 import { useMemo, useState, type RefObject } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AllMattersController, useController } from '../../core/controllers';
+import { useController } from '../../core/controllers';
+import { AllMattersController } from '../../schedule/AllMattersController';
 import { DateTime } from '../../core/DateTime';
 import { MySchedule } from '../../core/records';
 import { AssetImage } from '../widgets/AssetImage';

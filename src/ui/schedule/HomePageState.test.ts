@@ -7,7 +7,7 @@ import type { NotificationAccess } from '../../platform/notifications';
 import { AllMattersController } from '../../schedule/AllMattersController';
 import { CalendarFormat, kEvents } from '../../schedule/calendar';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
-import { runSql, storeMatters } from '../../store/testFixtures';
+import { runSql, storeMatters } from '../../test/storedRecords';
 import { setUploadHook } from '../../store/uploadHook';
 import { freshDatabase } from '../../test/database';
 import {

@@ -1,6 +1,7 @@
 import { failureLog } from '../../core/failureLog';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AllMattersController, find, UserController } from '../../core/controllers';
+import { find, UserController } from '../../core/controllers';
+import { AllMattersController } from '../../schedule/AllMattersController';
 import { platform } from '../../platform/services';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
 import { StorageUtil } from '../../store/StorageUtil';

@@ -1,6 +1,7 @@
 import { failureLog } from '../../../core/failureLog';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AllMattersController, find } from '../../../core/controllers';
+import { find } from '../../../core/controllers';
+import { AllMattersController } from '../../../schedule/AllMattersController';
 import { platform } from '../../../platform/services';
 import { StorageUtil } from '../../../store/StorageUtil';
 import { Navigator, showDialog } from '../../app/navigatorKey';

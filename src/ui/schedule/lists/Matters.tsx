@@ -1,7 +1,8 @@
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../../core/AppColors';
 import { useCallback } from 'react';
-import { AllMattersController, find, useController, UserController } from '../../../core/controllers';
+import { find, useController, UserController } from '../../../core/controllers';
+import { AllMattersController } from '../../../schedule/AllMattersController';
 import { Navigator } from '../../app/navigatorKey';
 import { useDarkTheme } from '../../app/theme';
 import { ScheduleAppBar } from '../../widgets/ScheduleAppBar';

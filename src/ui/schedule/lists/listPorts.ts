@@ -1,4 +1,5 @@
-import { AllMattersController, find, UserController } from '../../../core/controllers';
+import { find, UserController } from '../../../core/controllers';
+import { AllMattersController } from '../../../schedule/AllMattersController';
 import { kEvents } from '../../../schedule/calendar';
 import { homeFocusedDay } from '../../../schedule/lists/homeFocus';
 import { afterListDelete } from '../../../schedule/lists/listDelete';

@@ -1,4 +1,5 @@
-import { AllMattersController, find, UserController } from '../../../core/controllers';
+import { find, UserController } from '../../../core/controllers';
+import { AllMattersController } from '../../../schedule/AllMattersController';
 import { pushScreen } from '../../app/screens';
 
 /** The lists page opens this long after its maps have begun to reload, without waiting for them. */

@@ -2,13 +2,8 @@ import { failureLog } from '../../../core/failureLog';
 import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
-import {
-  AllMattersController,
-  find,
-  NoteGetXControl,
-  useController,
-  UserController,
-} from '../../../core/controllers';
+import { find, NoteGetXControl, useController, UserController } from '../../../core/controllers';
+import { AllMattersController } from '../../../schedule/AllMattersController';
 import { DateTime } from '../../../core/DateTime';
 import type { MySchedule } from '../../../core/records';
 import { TimeFormat } from '../../../core/TimeFormat';

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
-import { AllMattersController, find } from '../../../core/controllers';
+import { find } from '../../../core/controllers';
+import { AllMattersController } from '../../../schedule/AllMattersController';
 import type { DateTime } from '../../../core/DateTime';
 import { kFirstDay, kLastDay } from '../../../schedule/calendar';
 import { Navigator, showModalBottomSheet } from '../../app/navigatorKey';

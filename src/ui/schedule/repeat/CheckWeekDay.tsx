@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../../core/AppColors';
-import { AllMattersController, find, useController, UserController } from '../../../core/controllers';
+import { find, useController, UserController } from '../../../core/controllers';
+import { AllMattersController } from '../../../schedule/AllMattersController';
 import { DateTime } from '../../../core/DateTime';
 import {
   confirmRepeat,

@@ -1,8 +1,13 @@
 import { beforeEach } from 'vitest';
 import { LoginRegisterControl, register } from '../core/controllers';
 import { UserLoginStatus } from '../store/UserLoginStatus';
-import { withSyncServer, type SyncFixture } from '../sync/withSyncServer';
-import { setLoginScreens, type LoginScreens, type QuestionAnswer, type ToastEdge } from './loginScreens';
+import { withSyncServer, type SyncFixture } from './withSyncServer';
+import {
+  setLoginScreens,
+  type LoginScreens,
+  type QuestionAnswer,
+  type ToastEdge,
+} from '../login/loginScreens';
 
 const PATIENT = { connectTimeoutMs: 10_000, receiveTimeoutMs: 10_000 } as const;
 

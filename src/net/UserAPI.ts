@@ -1,5 +1,5 @@
 import { UserInfo } from '../core/records';
-import type { ResponseEntity } from '../net/ResponseEntity';
+import type { ResponseEntity } from './ResponseEntity';
 import { accountServer, pictureUploader } from './accountServer';
 
 const STORED = 204;

@@ -1,10 +1,10 @@
 import { beforeEach } from 'vitest';
 import { LoginRegisterControl, register, resetRegistry, UserController } from '../core/controllers';
 import { UserInfo } from '../core/records';
-import { PHONE, SHORT_TIMEOUTS, withTestServer, type ServerFixture } from '../net/withTestServer';
+import { PHONE, SHORT_TIMEOUTS, withTestServer, type ServerFixture } from './withTestServer';
 import { UserLoginStatus } from '../store/UserLoginStatus';
-import type { FormPorts } from './formPorts';
-import { setLoginScreens } from './loginScreens';
+import type { FormPorts } from '../login/formPorts';
+import { setLoginScreens } from '../login/loginScreens';
 import { RecordingScreens } from './withLoginServer';
 
 export interface FormFixture extends ServerFixture {

@@ -1,7 +1,7 @@
 import type { UserInfo } from '../core/records';
-import type { UpdateUserPhoneRequestEntity, UserFeedBackRequestEntity } from '../net/entities/userEntities';
-import type { ResponseEntity } from '../net/ResponseEntity';
-import { UserServer } from '../net/UserServer';
+import type { UpdateUserPhoneRequestEntity, UserFeedBackRequestEntity } from './entities/userEntities';
+import type { ResponseEntity } from './ResponseEntity';
+import { UserServer } from './UserServer';
 
 /** The account calls of the API server that the user operations forward to. */
 export interface AccountServer {

@@ -1,16 +1,16 @@
-import { fakeConnectivity, type FakeConnectivity } from './connectivity/fake';
-import { fakeDevice, type FakeDevice } from './device/fake';
-import { fetchFormUpload } from './formUpload/web';
-import { fetchTransport } from './http/fetch';
-import { fakeImageEncoder, type FakeImageEncoder } from './imageEncoder/fake';
-import { fakeImagePicker, type FakeImagePicker } from './imagePicker/fake';
-import { fakeNotifications, type FakeNotifications } from './notifications/fake';
-import { fakeOverTheAir, type FakeOverTheAir } from './overTheAir/fake';
-import { memoryPreferences, type MemoryPreferences } from './preferences/memory';
-import { fakeSdks, type FakeSdks } from './sdk/fake';
-import { installPlatform, type Platform } from './services';
-import { createMemoryBridge } from './sqlite/node';
-import { memoryTempDirectory, type MemoryTempDirectory } from './tempDirectory/fake';
+import { fakeConnectivity, type FakeConnectivity } from '../platform/connectivity/fake';
+import { fakeDevice, type FakeDevice } from '../platform/device/fake';
+import { fetchFormUpload } from '../platform/formUpload/web';
+import { fetchTransport } from '../platform/http/fetch';
+import { fakeImageEncoder, type FakeImageEncoder } from '../platform/imageEncoder/fake';
+import { fakeImagePicker, type FakeImagePicker } from '../platform/imagePicker/fake';
+import { fakeNotifications, type FakeNotifications } from '../platform/notifications/fake';
+import { fakeOverTheAir, type FakeOverTheAir } from '../platform/overTheAir/fake';
+import { memoryPreferences, type MemoryPreferences } from '../platform/preferences/memory';
+import { fakeSdks, type FakeSdks } from '../platform/sdk/fake';
+import { installPlatform, type Platform } from '../platform/services';
+import { createMemoryBridge } from '../platform/sqlite/node';
+import { memoryTempDirectory, type MemoryTempDirectory } from '../platform/tempDirectory/fake';
 
 export interface TestPlatform extends Platform {
   preferences: MemoryPreferences;

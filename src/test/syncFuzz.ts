@@ -6,7 +6,7 @@ import { BillAPI } from '../store/BillAPI';
 import { ScheduleAPI } from '../store/ScheduleAPI';
 import { installFuzzNetwork } from './fuzzNetwork';
 import { differences, lossReport, splitByLateDelivery } from './fuzzReport';
-import { NetWorkManageUtil } from './NetWorkManageUtil';
+import { NetWorkManageUtil } from '../sync/NetWorkManageUtil';
 import {
   BILL_POOL,
   MATTER_POOL,

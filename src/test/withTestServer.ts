@@ -6,10 +6,10 @@ import {
   type TestServerOptions,
 } from '../../server/testServer';
 import { Global } from '../core/Global';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { installTestPlatform, type TestPlatform } from './platform';
 import { PreferenceKeys } from '../store/StorageUtil';
-import { configureHttpUtil, type HttpOptions } from './HttpUtil';
-import { setPoolSyncCheck } from './poolSyncCheck';
+import { configureHttpUtil, type HttpOptions } from '../net/HttpUtil';
+import { setPoolSyncCheck } from '../net/poolSyncCheck';
 
 export const PHONE = '13800000000';
 export const PASSWORD = 'old-password';

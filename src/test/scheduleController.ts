@@ -1,8 +1,8 @@
 import { DateTime } from '../core/DateTime';
 import type { MySchedule } from '../core/records';
 import { ScheduleAPI, type MattersByDay, type ScheduleChanges } from '../store/ScheduleAPI';
-import { everyPage } from '../store/testFixtures';
-import type { ScheduleController } from './scheduleController';
+import { everyPage } from './storedRecords';
+import type { ScheduleController } from '../schedule/scheduleController';
 
 type Load = 'getMattersByDate' | 'getAbeyanceSchedule' | 'getHistorySchedule' | 'updateMatters';
 

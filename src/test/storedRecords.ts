@@ -2,8 +2,8 @@ import { setClock } from '../core/clock';
 import { DateTime } from '../core/DateTime';
 import { Bill, MySchedule } from '../core/records';
 import type { SqlValue } from '../platform/sqlite';
-import { ConnStatus } from './ConnStatus';
-import { byDayOf, readPages, type ListCursor, type MattersPage } from './ScheduleAPI';
+import { ConnStatus } from '../store/ConnStatus';
+import { byDayOf, readPages, type ListCursor, type MattersPage } from '../store/ScheduleAPI';
 
 /** A moment of the calendar zone. */
 export const at = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { UserInfo } from '../core/records';
-import type { UpdateUserPhoneRequestEntity, UserFeedBackRequestEntity } from '../net/entities/userEntities';
-import type { ResponseEntity } from '../net/ResponseEntity';
+import type { UpdateUserPhoneRequestEntity, UserFeedBackRequestEntity } from './entities/userEntities';
+import type { ResponseEntity } from './ResponseEntity';
 import { setAccountServer, setPictureUploader, type AccountServer, type UploadAnswer } from './accountServer';
 import { UserAPI } from './UserAPI';
 

@@ -1,13 +1,14 @@
 import { beforeEach } from 'vitest';
-import { AllMattersController, register } from '../core/controllers';
+import { register } from '../core/controllers';
+import { AllMattersController } from '../schedule/AllMattersController';
 import { DateTime } from '../core/DateTime';
 import { RequestAPIType } from '../core/records';
-import { withRecordingScreens, type LoginFixture } from '../login/withLoginServer';
+import { withRecordingScreens, type LoginFixture } from './withLoginServer';
 import { SaveMyScheduleListRequestEntity } from '../net';
 import { kEvents } from '../schedule/calendar/kEvents';
 import { PreferenceKeys } from '../store/StorageUtil';
 import { NetWorkManageUtil } from '../sync';
-import { matter, queueRows, select, storeLocally, USER_ID, withSyncServer } from '../sync/withSyncServer';
+import { matter, queueRows, select, storeLocally, USER_ID, withSyncServer } from './withSyncServer';
 
 export interface AccountFixture extends LoginFixture {
   /** How often the confirm card was closed. */

@@ -1,1 +1,0 @@
-export { AllMattersController } from '../../schedule/AllMattersController';
