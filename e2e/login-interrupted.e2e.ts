@@ -8,7 +8,7 @@ import { API_APP_URL, ROUTED_API_BASE } from '../playwright.config';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { expect, routeApi, test } from './apiServer';
 import { inBuiltStore, insertRows } from './builtStore';
-import { addMatter } from './scheduleFlows';
+import { addFirstMatter } from './scheduleFlows';
 
 const FIRST = { phone: '13800000000', password: 'first-pass', userName: '乙' };
 const SECOND = { phone: '13800000002', password: 'second-pass', userName: '丙' };
@@ -50,16 +50,6 @@ async function passwordLogin(page: Page, account: typeof FIRST): Promise<void> {
   await form.getByTestId('phone-input').fill(account.phone);
   await form.getByTestId('password-input').pressSequentially(account.password);
   await form.getByRole('button', { name: '登录', exact: true }).click();
-}
-
-/** The first tap on the add card only asks for the permissions. */
-async function addFirstMatter(page: Page, text: string): Promise<void> {
-  await page.getByRole('button', { name: '添加事项' }).click();
-  await page
-    .getByRole('dialog', { name: /所有通知权限/ })
-    .getByRole('button', { name: '确认' })
-    .click();
-  await addMatter(page, text, '23', '30');
 }
 
 async function opened(context: BrowserContext): Promise<Page> {

@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { API_APP_URL } from '../playwright.config';
 import { expect, routeApi, test } from './apiServer';
 import { inBuiltStore } from './builtStore';
-import { addMatter } from './scheduleFlows';
+import { addFirstMatter } from './scheduleFlows';
 
 const SEEDED_PHONE = '13800000000';
 const NEW_PHONE = '13800000001';
@@ -70,16 +70,6 @@ async function passwordLogin(page: Page, phone: string, password: string): Promi
   await field(form, 'phone-input').fill(phone);
   await field(form, 'password-input').pressSequentially(password);
   await form.getByRole('button', { name: '登录', exact: true }).click();
-}
-
-/** The first tap on the add card only asks for the permissions. */
-async function addFirstMatter(page: Page, text: string): Promise<void> {
-  await page.getByRole('button', { name: '添加事项' }).click();
-  await page
-    .getByRole('dialog', { name: /所有通知权限/ })
-    .getByRole('button', { name: '确认' })
-    .click();
-  await addMatter(page, text, '23', '30');
 }
 
 const BILL = {

@@ -29,6 +29,16 @@ export async function addMatter(page: Page, text: string, hour: string, minute: 
 }
 
 /** The personal centre's "待办事项", from the head portrait of the home page. */
+/** A new matter at 23:30 where the first tap on the add card only asks for the permissions. */
+export async function addFirstMatter(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: '添加事项' }).click();
+  await page
+    .getByRole('dialog', { name: /所有通知权限/ })
+    .getByRole('button', { name: '确认' })
+    .click();
+  await addMatter(page, text, '23', '30');
+}
+
 export async function openLists(page: Page): Promise<void> {
   await page.getByRole('button', { name: '个人中心' }).click();
   const personal = page.locator('.route-page').getByTestId('personal-home-page');
