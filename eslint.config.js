@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 
 /** The start of an SQL statement, as an esquery regex on a string's value. */
 const SQL_STATEMENT =
-  '/^\\s*(select|insert|update|delete|replace|create|drop|alter|pragma|with|begin|commit|rollback|savepoint|vacuum|attach)\\s/i';
+  '/^\\s*(select\\s[\\s\\S]*\\sfrom\\s|insert\\s+(or\\s+\\w+\\s+)?into\\s|update\\s+\\w+\\s+set\\s|delete\\s+from\\s|replace\\s+into\\s|create\\s+(unique\\s+|temp\\s+|virtual\\s+)?(table|index|view|trigger)\\s|drop\\s+(table|index|view|trigger)\\s|alter\\s+table\\s|pragma\\s|with\\s+(recursive\\s+)?\\w+\\s+as\\s*\\()/i';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report'] },
@@ -42,8 +42,13 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...['Literal', 'TemplateElement'].map((node) => ({
-          selector: `${node}[value${node === 'TemplateElement' ? '.raw' : ''}=${SQL_STATEMENT}]`,
+        ...[
+          `Literal[value=${SQL_STATEMENT}]`,
+          `TemplateElement[value.raw=${SQL_STATEMENT}]`,
+          // A statement whose columns or table are interpolated: `select ${columns} from`, `update ${table} set`.
+          'TemplateLiteral:has(> TemplateElement:first-child[value.raw=/^\\s*(select|update)\\s+$/i]):has(> TemplateElement[value.raw=/^\\s+(from|set)\\s/i])',
+        ].map((selector) => ({
+          selector,
           message: 'SQL belongs in src/store/: call a store function instead.',
         })),
       ],
