@@ -1,7 +1,7 @@
 import { ConnStatus } from './ConnStatus';
 import { TABLE_NAMES, type TableName } from './CreateTableSqls';
 import type { WriteWatch } from './localWrites';
-import { QUEUE } from './requestQueue';
+import { QUEUE } from './offlineQueue';
 import type { SqlBatch } from './SqlBatch';
 
 /** Well below SQLite's limit on the parameters of one statement. */

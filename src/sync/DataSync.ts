@@ -5,7 +5,7 @@ import type { Row, SqlValue } from '../platform/sqlite';
 import { TABLE_NAMES } from '../store/CreateTableSqls';
 import { replaceForDownload } from '../store/downloadReplace';
 import { watchWrites, type WriteWatch } from '../store/localWrites';
-import { requestQueue } from '../store/requestQueue';
+import { offlineQueue } from '../store/offlineQueue';
 import type { SqlBatch } from '../store/SqlBatch';
 import { ConnStatus } from '../store/ConnStatus';
 
@@ -72,7 +72,7 @@ export const DataSync = {
     const userId = find(UserController).userInfo.id ?? 0;
     const writes = watchWrites();
     try {
-      const queued = await requestQueue.ids();
+      const queued = await offlineQueue.ids();
       const matters = await MyScheduleServer().pullMySchedule({ userId });
       const bills = await BillServer().pullBillList({ userId });
       for (const answer of [matters, bills]) {

@@ -9,7 +9,7 @@ import { reachedNoServer, ResponseStatus, type ResponseEntity } from '../net';
 import { platform } from '../platform/services';
 import type { Row } from '../platform/sqlite';
 import { ConnStatus } from '../store/ConnStatus';
-import { requestQueue } from '../store/requestQueue';
+import { offlineQueue } from '../store/offlineQueue';
 import type { SqlBatch } from '../store/SqlBatch';
 import { readQueuedRequest, UnreadableQueueRow, type QueuedRequest } from './queuedRequest';
 import { poolEntries, sendPool } from './replayPool';
@@ -46,7 +46,7 @@ function readable(rows: readonly Row[], kind: RequestAPIType, batch?: SqlBatch):
       if (!batch) continue;
       // Left in place it would fail every later replay as well.
       console.warn(`${error.message}; it is deleted`);
-      if (error.id !== undefined) requestQueue.drop(batch, error.id);
+      if (error.id !== undefined) offlineQueue.drop(batch, error.id);
     }
   }
   return requests;
@@ -56,7 +56,7 @@ function readable(rows: readonly Row[], kind: RequestAPIType, batch?: SqlBatch):
 function judge(answer: ResponseEntity, requests: readonly QueuedRequest[], batch: SqlBatch): PoolOutcome {
   switch (answer.status) {
     case ResponseStatus.success:
-      for (const { id } of requests) requestQueue.drop(batch, id);
+      for (const { id } of requests) offlineQueue.drop(batch, id);
       return 'accepted';
     // A login that is no longer valid says nothing about the requests: they wait for a valid one.
     case ResponseStatus.unauthorized:
@@ -65,10 +65,10 @@ function judge(answer: ResponseEntity, requests: readonly QueuedRequest[], batch
     default:
       for (const { id, attempts } of requests) {
         if (attempts + 1 < MAX_REPLAYS) {
-          requestQueue.setAttempts(batch, id, attempts + 1);
+          offlineQueue.setAttempts(batch, id, attempts + 1);
         } else {
           console.warn(`queued request ${id} is dropped after ${MAX_REPLAYS} refusals`);
-          requestQueue.drop(batch, id);
+          offlineQueue.drop(batch, id);
         }
       }
       return 'refused';
@@ -109,7 +109,7 @@ class NetWorkManage {
       user_id: userId,
       requests_create_time: TimeFormat.dateTimeToSecondsTimeStamp(DateTime.now()),
     };
-    await requestQueue.add(row);
+    await offlineQueue.add(row);
   }
 
   /** From now on every change to wifi or mobile data replays the queue; the subscription lasts for the process. */
@@ -153,7 +153,7 @@ class NetWorkManage {
 
   /** Every queued request on the device, of any account. */
   queuedCount(): Promise<number> {
-    return requestQueue.count();
+    return offlineQueue.count();
   }
 
   /**
@@ -182,7 +182,7 @@ class NetWorkManage {
 
   /** Whether a queued request of the user changes the record, so that a newer change has to wait behind it. */
   async holdsRecord(userId: number, kind: RequestAPIType, recordId: string): Promise<boolean> {
-    const rows = await ConnStatus.using((db) => requestQueue.ofKind(db, userId, kind));
+    const rows = await ConnStatus.using((db) => offlineQueue.ofKind(db, userId, kind));
     return readable(rows, kind).some((request) => request.recordIds.includes(recordId));
   }
 
@@ -193,7 +193,7 @@ class NetWorkManage {
       const { outcomes, read } = await this.replayOnce(userId);
       if (outcomes.includes('unreached') && Global.isLogin) this.retryUnreached();
       if (outcomes.some((outcome) => outcome !== 'accepted') || !Global.isLogin) return;
-      if ((await requestQueue.ids(userId)).every((id) => read.has(id))) return;
+      if ((await offlineQueue.ids(userId)).every((id) => read.has(id))) return;
     }
   }
 
@@ -201,7 +201,7 @@ class NetWorkManage {
   private replayOnce(userId: number): Promise<{ outcomes: PoolOutcome[]; read: Set<string> }> {
     return ConnStatus.using(async (db) => {
       const rows: Row[][] = [];
-      for (const kind of KINDS) rows.push(await requestQueue.ofKind(db, userId, kind));
+      for (const kind of KINDS) rows.push(await offlineQueue.ofKind(db, userId, kind));
       const batch = db.getBatch();
       // Both pools are under way together.
       const outcomes = await Promise.all(KINDS.map((kind, i) => replayKind(kind, rows[i] ?? [], batch)));

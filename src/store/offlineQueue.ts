@@ -14,7 +14,7 @@ const QUEUED_OF_KIND =
   'order by requests_create_time, rowid';
 
 /** The statements of the offline queue. */
-export const requestQueue = {
+export const offlineQueue = {
   async add(row: Record<string, SqlValue>): Promise<void> {
     await ConnStatus.using((db) => db.insertByHelper(QUEUE, row));
   },
