@@ -33,19 +33,11 @@ const layer = (folders, ...patterns) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [THE_RIG, ...patterns] }] },
 });
 
-// SQL is written in store/ (and run by the engine in platform/sqlite). The files listed still hold
-// statements of their own, until these move into store/.
+// SQL is written in store/ (and run by the engine in platform/sqlite): the start of a statement, as an
+// esquery regex on a string's value.
 const SQL_STATEMENT =
-  '/^\\s*(select\\s.+\\sfrom|insert\\s+(or\\s+\\w+\\s+)?into|update\\s+\\w+\\s+set|delete\\s+from|replace\\s+into|create\\s+(table|index)|drop\\s+table|alter\\s+table|pragma)\\b/i';
-const SQL_NOT_YET_IN_STORE = [
-  'src/sync/DataMerging.ts',
-  'src/sync/DataSync.ts',
-  'src/sync/NetWorkManageUtil.ts',
-  'src/sync/queuedRequest.ts',
-  'src/sync/undoWrite.ts',
-  'src/schedule/notifications/armableMatters.ts',
-];
-const SQL_MESSAGE = 'SQL belongs in store/.';
+  '/^\\s*(select\\s[\\s\\S]*\\sfrom\\s|insert\\s+(or\\s+\\w+\\s+)?into\\s|update\\s+\\w+\\s+set\\s|delete\\s+from\\s|replace\\s+into\\s|create\\s+(unique\\s+|temp\\s+|virtual\\s+)?(table|index|view|trigger)\\s|drop\\s+(table|index|view|trigger)\\s|alter\\s+table\\s|pragma\\s|with\\s+(recursive\\s+)?\\w+\\s+as\\s*\\()/i';
+const SQL_MESSAGE = 'SQL belongs in src/store/: call a store function instead.';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report'] },
@@ -84,21 +76,16 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     // The web's preferences facility keeps its own SQLite file, as a native one keeps its own store.
-    ignores: [
-      'src/store/**',
-      'src/platform/sqlite/**',
-      'src/platform/preferences/web.ts',
-      ...TESTS_AND_RIG,
-      ...SQL_NOT_YET_IN_STORE,
-    ],
+    ignores: ['src/store/**', 'src/platform/sqlite/**', 'src/platform/preferences/web.ts', ...TESTS_AND_RIG],
     rules: {
       'no-restricted-syntax': [
         'error',
-        { selector: `Literal[value=${SQL_STATEMENT}]`, message: SQL_MESSAGE },
-        {
-          selector: `TemplateLiteral > TemplateElement:first-child[value.raw=${SQL_STATEMENT}]`,
-          message: SQL_MESSAGE,
-        },
+        ...[
+          `Literal[value=${SQL_STATEMENT}]`,
+          `TemplateElement[value.raw=${SQL_STATEMENT}]`,
+          // A statement whose columns or table are interpolated: `select ${columns} from`, `update ${table} set`.
+          'TemplateLiteral:has(> TemplateElement:first-child[value.raw=/^\\s*(select|update)\\s+$/i]):has(> TemplateElement[value.raw=/^\\s+(from|set)\\s/i])',
+        ].map((selector) => ({ selector, message: SQL_MESSAGE })),
       ],
     },
   },

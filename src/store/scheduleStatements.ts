@@ -69,6 +69,8 @@ const repeats = (condition: string) =>
     )
     .join(' UNION ALL ');
 
+const MATTER = 'SELECT * FROM my_schedule WHERE user_id = ? AND id = ?';
+
 const PENDING_ONE_OFFS = `SELECT rowid AS row_order, * FROM my_schedule
   WHERE user_id = ?1 AND reminder_time >= ?2 AND ${ONE_OFF} AND (reminder_time, rowid) > (?3, ?4)
   ORDER BY reminder_time, rowid LIMIT ?5`;
@@ -115,6 +117,11 @@ export const scheduleStatements = {
   day(date: DateTime, userId: number): SqlStatement {
     const day = dayPeriod(date);
     return { sql: DAY, params: [userId, day.start, day.end, ...occursOnParams(date)] };
+  },
+
+  /** The user's matter of the id, as stored. */
+  matter(userId: number, id: string): SqlStatement {
+    return { sql: MATTER, params: [userId, id] };
   },
 
   /** A page of the one-offs due from `from` on, by reminder ascending. */

@@ -1,9 +1,7 @@
 import { Bill, MySchedule } from '../core/records';
 import { BillServer, MyScheduleServer, ResponseStatus, type ResponseEntity } from '../net';
-import type { Row } from '../platform/sqlite';
-import { TABLE_NAMES } from '../store/CreateTableSqls';
+import { loggedOutRecords } from '../store/loggedOutRecords';
 import { readRecords } from '../store/rows';
-import { ConnStatus } from '../store/ConnStatus';
 import type { SqlBatch } from '../store/SqlBatch';
 
 /**
@@ -11,22 +9,6 @@ import type { SqlBatch } from '../store/SqlBatch';
  * (`unanswered` when an upload got no answer at all).
  */
 export type MergeOutcome = { merged: true } | { merged: false; msg?: string; unanswered?: true };
-
-const LOGGED_OUT = 0;
-
-async function countLoggedOut(table: 'my_schedule' | 'bill'): Promise<number> {
-  const rows = await ConnStatus.using((db) =>
-    db.queryList(`select count(*) as num from ${table} where user_id=?`, [LOGGED_OUT]),
-  );
-  return rows.reduce((count, row) => {
-    const num = Number(String(row.num));
-    return Number.isFinite(num) && num > 0 ? count + Math.trunc(num) : count;
-  }, 0);
-}
-
-async function loggedOutRows(table: 'my_schedule' | 'bill'): Promise<Row[]> {
-  return ConnStatus.using((db) => db.queryList(`select * from ${table} where user_id=?`, [LOGGED_OUT]));
-}
 
 /** The msg of a refusal; an exchange that failed has none. */
 async function refusalOf(upload: () => Promise<ResponseEntity>): Promise<MergeOutcome | undefined> {
@@ -43,7 +25,7 @@ async function refusalOf(upload: () => Promise<ResponseEntity>): Promise<MergeOu
 export const DataMerging = {
   /** Whether matters or bills made while logged out exist. */
   async localDataExist(): Promise<boolean> {
-    return (await countLoggedOut('my_schedule')) + (await countLoggedOut('bill')) !== 0;
+    return (await loggedOutRecords.count('my_schedule')) + (await loggedOutRecords.count('bill')) !== 0;
   },
 
   /**
@@ -52,10 +34,10 @@ export const DataMerging = {
    * step leaves them as they were, logged out.
    */
   async localDataMerging(userId: number): Promise<MergeOutcome> {
-    const myScheduleList = readRecords(await loggedOutRows('my_schedule'), (row) =>
+    const myScheduleList = readRecords(await loggedOutRecords.rows('my_schedule'), (row) =>
       Object.assign(MySchedule.fromRow(row), { userId }),
     );
-    const billList = readRecords(await loggedOutRows('bill'), (row) =>
+    const billList = readRecords(await loggedOutRecords.rows('bill'), (row) =>
       Object.assign(Bill.fromRow(row), { userId }),
     );
     const refused =
@@ -66,6 +48,6 @@ export const DataMerging = {
 
   /** Adds to the download's transaction: every logged-out row it keeps becomes the user's. */
   giveToAccount(batch: SqlBatch, userId: number): void {
-    for (const table of TABLE_NAMES) batch.update(table, { user_id: userId }, 'user_id=?', [LOGGED_OUT]);
+    loggedOutRecords.giveTo(batch, userId);
   },
 };

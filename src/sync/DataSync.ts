@@ -2,14 +2,12 @@ import { find, UserController } from '../core/controllers';
 import { RecordFormatError } from '../core/records';
 import { BillServer, MyScheduleServer, ResponseStatus, type Envelope } from '../net';
 import type { Row, SqlValue } from '../platform/sqlite';
-import { TABLE_NAMES, type TableName } from '../store/CreateTableSqls';
+import { TABLE_NAMES } from '../store/CreateTableSqls';
+import { replaceForDownload } from '../store/downloadReplace';
 import { watchWrites, type WriteWatch } from '../store/localWrites';
+import { offlineQueue } from '../store/offlineQueue';
 import type { SqlBatch } from '../store/SqlBatch';
 import { ConnStatus } from '../store/ConnStatus';
-
-const QUEUE = 'cache_network_requests';
-/** Well below SQLite's limit on the parameters of one statement. */
-const IDS_PER_STATEMENT = 500;
 
 /** A pull the server did not answer with 200: the local records are left as they were. */
 export class DownloadRefused extends Error {
@@ -20,35 +18,6 @@ export class DownloadRefused extends Error {
     this.name = 'DownloadRefused';
     this.msg = answer.msg;
   }
-}
-
-const placeholders = (count: number) => Array.from({ length: count }, () => '?').join(', ');
-
-function inChunks<T>(items: readonly T[], size: number): T[][] {
-  const chunks: T[][] = [];
-  for (let start = 0; start < items.length; start += size) chunks.push(items.slice(start, start + size));
-  return chunks;
-}
-
-/**
- * Empties a table for the download, but for what the user did while it ran: records written meanwhile and
- * requests queued meanwhile stay, on the device and in the queue.
- */
-function emptyForDownload(
-  batch: SqlBatch,
-  table: TableName,
-  writes: WriteWatch,
-  queued: readonly string[],
-): void {
-  if (table === QUEUE) {
-    for (const ids of inChunks(queued, IDS_PER_STATEMENT)) {
-      batch.execute(`delete from ${QUEUE} where id in (${placeholders(ids.length)})`, ids);
-    }
-    return;
-  }
-  const kept = table === 'my_schedule' || table === 'bill' ? [...writes.ids[table]] : [];
-  if (kept.length === 0) batch.execute(`delete from ${table}`);
-  else batch.execute(`delete from ${table} where id not in (${placeholders(kept.length)})`, kept);
 }
 
 /**
@@ -103,23 +72,16 @@ export const DataSync = {
     const userId = find(UserController).userInfo.id ?? 0;
     const writes = watchWrites();
     try {
-      const queued = await ConnStatus.using(async (db) =>
-        (await db.queryList(`select id from ${QUEUE}`)).map((row) => String(row.id)),
-      );
+      const queued = await offlineQueue.ids();
       const matters = await MyScheduleServer().pullMySchedule({ userId });
       const bills = await BillServer().pullBillList({ userId });
       for (const answer of [matters, bills]) {
         if (answer.status !== ResponseStatus.success) throw new DownloadRefused(answer);
       }
-      await ConnStatus.using(async (db) => {
-        // Built and sent in one go: a write announced later reaches the database after the replace.
-        const batch = db.getBatch();
-        for (const table of TABLE_NAMES) emptyForDownload(batch, table, writes, queued);
+      await replaceForDownload(writes, queued, (batch) => {
         addRows(batch, 'my_schedule', matters.data ?? [], writes, (matter) => matter.toMap());
         addRows(batch, 'bill', bills.data ?? [], writes, (bill) => bill.toMap());
         commitWith?.(batch);
-        // Emptied tables and a login that commits with them must never outlive a row that failed.
-        await batch.commit({ allOrNothing: true });
       });
     } finally {
       writes.stop();

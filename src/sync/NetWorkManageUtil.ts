@@ -9,13 +9,12 @@ import { reachedNoServer, ResponseStatus, type ResponseEntity } from '../net';
 import { platform } from '../platform/services';
 import type { Row } from '../platform/sqlite';
 import { ConnStatus } from '../store/ConnStatus';
+import { offlineQueue } from '../store/offlineQueue';
 import type { SqlBatch } from '../store/SqlBatch';
-import { queuedRows, readQueuedRequest, UnreadableQueueRow, type QueuedRequest } from './queuedRequest';
+import { readQueuedRequest, UnreadableQueueRow, type QueuedRequest } from './queuedRequest';
 import { poolEntries, sendPool } from './replayPool';
 import { uploadsSettled } from './uploadLanes';
 
-const QUEUE = 'cache_network_requests';
-const BY_ID = 'id=?';
 /** Matters first, then bills, as the replay reads and sends them. */
 const KINDS = [RequestAPIType.mySchedule, RequestAPIType.bill] as const;
 /** A refused request is sent again by at most this many replays, counting the refusal that drops it. */
@@ -47,7 +46,7 @@ function readable(rows: readonly Row[], kind: RequestAPIType, batch?: SqlBatch):
       if (!batch) continue;
       // Left in place it would fail every later replay as well.
       console.warn(`${error.message}; it is deleted`);
-      if (error.id !== undefined) batch.delete(QUEUE, BY_ID, [error.id]);
+      if (error.id !== undefined) offlineQueue.drop(batch, error.id);
     }
   }
   return requests;
@@ -57,7 +56,7 @@ function readable(rows: readonly Row[], kind: RequestAPIType, batch?: SqlBatch):
 function judge(answer: ResponseEntity, requests: readonly QueuedRequest[], batch: SqlBatch): PoolOutcome {
   switch (answer.status) {
     case ResponseStatus.success:
-      for (const { id } of requests) batch.delete(QUEUE, BY_ID, [id]);
+      for (const { id } of requests) offlineQueue.drop(batch, id);
       return 'accepted';
     // A login that is no longer valid says nothing about the requests: they wait for a valid one.
     case ResponseStatus.unauthorized:
@@ -66,10 +65,10 @@ function judge(answer: ResponseEntity, requests: readonly QueuedRequest[], batch
     default:
       for (const { id, attempts } of requests) {
         if (attempts + 1 < MAX_REPLAYS) {
-          batch.update(QUEUE, { attempts_num: attempts + 1 }, BY_ID, [id]);
+          offlineQueue.setAttempts(batch, id, attempts + 1);
         } else {
           console.warn(`queued request ${id} is dropped after ${MAX_REPLAYS} refusals`);
-          batch.delete(QUEUE, BY_ID, [id]);
+          offlineQueue.drop(batch, id);
         }
       }
       return 'refused';
@@ -110,7 +109,7 @@ class NetWorkManage {
       user_id: userId,
       requests_create_time: TimeFormat.dateTimeToSecondsTimeStamp(DateTime.now()),
     };
-    await ConnStatus.using((db) => db.insertByHelper(QUEUE, row));
+    await offlineQueue.add(row);
   }
 
   /** From now on every change to wifi or mobile data replays the queue; the subscription lasts for the process. */
@@ -153,9 +152,8 @@ class NetWorkManage {
   }
 
   /** Every queued request on the device, of any account. */
-  async queuedCount(): Promise<number> {
-    const rows = await ConnStatus.using((db) => db.queryList(`select count(*) as num from ${QUEUE}`));
-    return Number(rows[0]?.num ?? 0);
+  queuedCount(): Promise<number> {
+    return offlineQueue.count();
   }
 
   /**
@@ -184,15 +182,8 @@ class NetWorkManage {
 
   /** Whether a queued request of the user changes the record, so that a newer change has to wait behind it. */
   async holdsRecord(userId: number, kind: RequestAPIType, recordId: string): Promise<boolean> {
-    const rows = await ConnStatus.using((db) => queuedRows(db, userId, kind));
+    const rows = await ConnStatus.using((db) => offlineQueue.ofKind(db, userId, kind));
     return readable(rows, kind).some((request) => request.recordIds.includes(recordId));
-  }
-
-  private async queuedIds(userId: number): Promise<string[]> {
-    const rows = await ConnStatus.using((db) =>
-      db.queryList(`select id from ${QUEUE} where user_id=?`, [userId]),
-    );
-    return rows.map((row) => String(row.id));
   }
 
   // Rows stored while a replay ran are sent by a follow-up, as long as the server took everything it was sent.
@@ -202,7 +193,7 @@ class NetWorkManage {
       const { outcomes, read } = await this.replayOnce(userId);
       if (outcomes.includes('unreached') && Global.isLogin) this.retryUnreached();
       if (outcomes.some((outcome) => outcome !== 'accepted') || !Global.isLogin) return;
-      if ((await this.queuedIds(userId)).every((id) => read.has(id))) return;
+      if ((await offlineQueue.ids(userId)).every((id) => read.has(id))) return;
     }
   }
 
@@ -210,7 +201,7 @@ class NetWorkManage {
   private replayOnce(userId: number): Promise<{ outcomes: PoolOutcome[]; read: Set<string> }> {
     return ConnStatus.using(async (db) => {
       const rows: Row[][] = [];
-      for (const kind of KINDS) rows.push(await queuedRows(db, userId, kind));
+      for (const kind of KINDS) rows.push(await offlineQueue.ofKind(db, userId, kind));
       const batch = db.getBatch();
       // Both pools are under way together.
       const outcomes = await Promise.all(KINDS.map((kind, i) => replayKind(kind, rows[i] ?? [], batch)));

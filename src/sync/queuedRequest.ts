@@ -3,7 +3,6 @@ import { Bill, RecordFormatError, RequestAPIType } from '../core/records';
 import { optionalInt, optionalText, required } from '../core/records/fields';
 import { DeleteMyScheduleRequestEntity, SaveBillListRequestEntity } from '../net';
 import type { Row } from '../platform/sqlite';
-import type { SqfliteStore } from '../store/SqfliteUtil';
 
 /** One queued request, read back and ready to be sent again. */
 export interface QueuedRequest {
@@ -79,14 +78,4 @@ export function readQueuedRequest(row: Row, kind: RequestAPIType): QueuedRequest
   } catch {
     throw new UnreadableQueueRow(typeof row.id === 'string' ? row.id : undefined);
   }
-}
-
-const QUEUED_OF_KIND =
-  'select * from cache_network_requests where user_id=? and request_api_type=? ' +
-  // The creation time has whole seconds; rows of the same second keep the order they were stored in.
-  'order by requests_create_time, rowid';
-
-/** The user's queued rows of one kind, oldest first. */
-export function queuedRows(db: SqfliteStore, userId: number, kind: RequestAPIType): Promise<Row[]> {
-  return db.queryList(QUEUED_OF_KIND, [userId, kind]);
 }

@@ -14,10 +14,10 @@ import {
 } from '../net';
 import type { LocalWrite } from '../store/uploadHook';
 import { UserLoginStatus } from '../store/UserLoginStatus';
+import { undoWrite } from '../store/undoWrite';
 import { showForcedLogout } from './forcedLogout';
 import { NetWorkManageUtil } from './NetWorkManageUtil';
 import { currentSession, isCurrentSession, sameSession, type Session } from './session';
-import { undoWrite } from './undoWrite';
 import { inLane } from './uploadLanes';
 
 interface Request {

@@ -7,8 +7,6 @@ import { queryInBackground, queryInSlices, readRecords, SLICE_ROWS } from '../..
 import { scheduleStatements } from '../../store/scheduleStatements';
 import { checkUserId } from '../../store/userId';
 
-const MATTER_BY_ID = 'SELECT * FROM my_schedule WHERE user_id = ? AND id = ?';
-
 const readMatters = (rows: readonly Row[]) => readRecords(rows, (row) => MySchedule.fromRow(row));
 
 /**
@@ -33,6 +31,9 @@ export async function loadArmableMatters(userId: number, rows = SLICE_ROWS): Pro
 
 /** The user's matter as stored, with its own reminder time (never moved to an occurrence). */
 export async function loadMatter(id: string, userId: number): Promise<MySchedule | undefined> {
-  const rows = await ConnStatus.using((db) => db.queryList(MATTER_BY_ID, [checkUserId(userId), id]));
+  const rows = await ConnStatus.using((db) => {
+    const { sql, params } = scheduleStatements.matter(checkUserId(userId), id);
+    return db.queryList(sql, params);
+  });
   return readMatters(rows)[0];
 }

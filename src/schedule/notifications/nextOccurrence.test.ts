@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../core/DateTime';
 import { MySchedule } from '../../core/records';
-import { currentPeriodOccurrence } from '../../store/ScheduleAPI';
+import { currentPeriodOccurrence } from '../../store/repeatPlacement';
 import { nextOccurrenceOnItsDate } from './nextOccurrence';
 
 const at = (year: number, month: number, day: number, hour = 0, minute = 0) =>

@@ -9,7 +9,7 @@ import { useDarkTheme } from '../app/theme';
 import { AddCard } from './AddCard';
 import { CalendarAssembly } from './calendar/CalendarAssembly';
 import { DayList } from './DayList';
-import { HomePageState } from './HomePageState';
+import { HomePageState } from '../../schedule/HomePageState';
 import { homePorts } from './homePorts';
 import { useSwipeController } from './matterCard/SwipeController';
 import { NameCard } from './NameCard';

@@ -1,9 +1,8 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
 import { useController, UserController } from '../../core/controllers';
-import { Navigator } from '../app/navigatorKey';
+import { useShellPages } from '../app/shellPages';
 import { useDarkTheme } from '../app/theme';
-import { PersonalHomePage } from '../personal/PersonalHomePage';
 import { ImageWidgetUtil } from '../widgets/ImageWidgetUtil';
 import { splitUserName } from '../../core/userName';
 
@@ -16,10 +15,11 @@ export function NameCard() {
   const dark = useDarkTheme();
   const { squareRatio, fontSizeRatio } = AdaptorUtils;
   const [first, rest] = splitUserName(userInfo.userName);
+  const shell = useShellPages();
   const openPersonalPage = () => {
-    Navigator.push(() => <PersonalHomePage showBack />).catch((error: unknown) =>
-      console.error('home page: the personal page failed', error),
-    );
+    shell
+      .openPersonalPage()
+      .catch((error: unknown) => console.error('home page: the personal page failed', error));
   };
   return (
     <section className="home-card home-name-card" aria-label="用户">

@@ -8,7 +8,7 @@ import { StorageUtil } from '../../store/StorageUtil';
 import { Navigator, showDialog } from '../app/navigatorKey';
 import { screenModule } from '../app/screens';
 import { myDialog } from '../widgets/myDialog';
-import type { HomePorts } from './HomePageState';
+import type { HomePorts } from '../../schedule/HomePageState';
 import { openAppSettings, secretDialog, versionUpgrade } from './homeHooks';
 
 const logged = failureLog('home page');

@@ -1,6 +1,6 @@
 import type { Row, SqlValue } from '../platform/sqlite';
-import type { LocalWrite } from '../store/uploadHook';
-import { ConnStatus } from '../store/ConnStatus';
+import type { LocalWrite } from './uploadHook';
+import { ConnStatus } from './ConnStatus';
 
 /** What undoing a refused write did: nothing to undo, undone, or left alone because the row has changed since. */
 export type UndoOutcome = 'nothing' | 'undone' | 'changed';

@@ -1,9 +1,9 @@
-import { failureLog } from '../../core/failureLog';
-import { Controller } from '../../core/controllers/Controller';
-import { DateTime } from '../../core/DateTime';
-import type { DeviceKind } from '../../platform/device';
-import type { NotificationAccess } from '../../platform/notifications';
-import type { AllMattersController } from '../../schedule/AllMattersController';
+import { failureLog } from '../core/failureLog';
+import { Controller } from '../core/controllers/Controller';
+import { DateTime } from '../core/DateTime';
+import type { DeviceKind } from '../platform/device';
+import type { NotificationAccess } from '../platform/notifications';
+import type { AllMattersController } from './AllMattersController';
 import {
   CalendarFormat,
   focusAfterPageTurn,
@@ -12,8 +12,8 @@ import {
   kFirstDay,
   kLastDay,
   type CalendarRange,
-} from '../../schedule/calendar';
-import { TimeFormat } from '../../core/TimeFormat';
+} from './calendar';
+import { TimeFormat } from '../core/TimeFormat';
 import { pullExpands, scrollCollapses } from './expandCollapse';
 
 /** The add card's first tap on Android: asks for the permissions, opens nothing. */

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock } from '../../core/clock';
-import { DateTime } from '../../core/DateTime';
-import { Global } from '../../core/Global';
-import type { DeviceKind } from '../../platform/device';
-import type { NotificationAccess } from '../../platform/notifications';
-import { AllMattersController } from '../../schedule/AllMattersController';
-import { CalendarFormat, kEvents } from '../../schedule/calendar';
-import { ScheduleAPI } from '../../store/ScheduleAPI';
-import { runSql, storeMatters } from '../../test/storedRecords';
-import { setUploadHook } from '../../store/uploadHook';
-import { freshDatabase } from '../../test/database';
+import { setClock } from '../core/clock';
+import { DateTime } from '../core/DateTime';
+import { Global } from '../core/Global';
+import type { DeviceKind } from '../platform/device';
+import type { NotificationAccess } from '../platform/notifications';
+import { AllMattersController } from './AllMattersController';
+import { CalendarFormat, kEvents } from './calendar';
+import { ScheduleAPI } from '../store/ScheduleAPI';
+import { runSql, storeMatters } from '../test/storedRecords';
+import { setUploadHook } from '../store/uploadHook';
+import { freshDatabase } from '../test/database';
 import {
   DELETE_RECOUNT_MS,
   FIRST_TAP_HINT,

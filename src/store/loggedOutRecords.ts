@@ -1,0 +1,31 @@
+import type { Row } from '../platform/sqlite';
+import { ConnStatus } from './ConnStatus';
+import { TABLE_NAMES } from './CreateTableSqls';
+import type { SqlBatch } from './SqlBatch';
+
+/** The user id of the records made while logged out. */
+const LOGGED_OUT = 0;
+
+type RecordTable = 'my_schedule' | 'bill';
+
+/** The records made while logged out, until a login gives them to its account. */
+export const loggedOutRecords = {
+  async count(table: RecordTable): Promise<number> {
+    const rows = await ConnStatus.using((db) =>
+      db.queryList(`select count(*) as num from ${table} where user_id=?`, [LOGGED_OUT]),
+    );
+    return rows.reduce((count, row) => {
+      const num = Number(String(row.num));
+      return Number.isFinite(num) && num > 0 ? count + Math.trunc(num) : count;
+    }, 0);
+  },
+
+  rows(table: RecordTable): Promise<Row[]> {
+    return ConnStatus.using((db) => db.queryList(`select * from ${table} where user_id=?`, [LOGGED_OUT]));
+  },
+
+  /** Adds to the batch: every logged-out row becomes the user's. */
+  giveTo(batch: SqlBatch, userId: number): void {
+    for (const table of TABLE_NAMES) batch.update(table, { user_id: userId }, 'user_id=?', [LOGGED_OUT]);
+  },
+};
