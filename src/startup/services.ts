@@ -1,5 +1,6 @@
 import { NotificationService } from '../schedule/notifications';
-import { NetWorkManageUtil, ThirdPartyLogin } from '../sync';
+import { ThirdPartyLogin } from '../sync/ThirdPartyLogin';
+import { afterFirstData } from './deferred';
 
 /** The start-up steps that other parts of the app provide. */
 export interface StartupServices {
@@ -15,11 +16,11 @@ export interface StartupServices {
 /** What start-up runs. */
 export const startupServices: StartupServices = {
   initNotification: () => NotificationService.instance().initNotification(),
-  registerNetworkMonitoring: () => {
-    NetWorkManageUtil().registerNetworkMonitoring();
-    return Promise.resolve();
+  // Both are started without waiting, so they can wait for their code to arrive after the first data.
+  registerNetworkMonitoring: async () => {
+    (await afterFirstData()).NetWorkManageUtil().registerNetworkMonitoring();
   },
-  reRequest: () => NetWorkManageUtil().reRequest(),
+  reRequest: async () => (await afterFirstData()).NetWorkManageUtil().reRequest(),
   initWX: () => ThirdPartyLogin().initWX(),
   initQQ: () => ThirdPartyLogin().initQQ(),
 };

@@ -1,8 +1,8 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type AppColors } from '../../core/AppColors';
-import { PersonalHomePage } from '../personal/PersonalHomePage';
 import { HomePageDisplay } from '../schedule/HomePageDisplay';
 import { OverScrollBehavior } from './OverScrollBehavior';
+import { AfterFirstData } from './screens';
 import { useScreenSize } from './useScreenSize';
 
 /**
@@ -22,7 +22,7 @@ export function NavigatorToPage({ colors }: { colors: AppColors }) {
           <HomePageDisplay />
         </section>
         <section className="shell-page" aria-label="个人中心">
-          <PersonalHomePage showBack={false} />
+          <AfterFirstData name="personalHome" draw={(page) => <page.PersonalHomePage showBack={false} />} />
         </section>
       </div>
     </div>

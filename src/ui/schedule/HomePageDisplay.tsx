@@ -5,6 +5,7 @@ import { AppColors, cssColor } from '../../core/AppColors';
 import { useController, UserController } from '../../core/controllers';
 import { kFirstDay, kLastDay } from '../../schedule/calendar';
 import { registerHomeFocus } from '../../schedule/lists/homeFocus';
+import { markFirstDataDrawn } from '../../core/firstData';
 import { useDarkTheme } from '../app/theme';
 import { AddCard } from './AddCard';
 import { CalendarAssembly } from './calendar/CalendarAssembly';
@@ -52,6 +53,11 @@ export function HomePageDisplay() {
   // The tour points at the example card until it has gone, though "guide" is stored before it starts.
   const touring = useTourRunning();
   useRearmNotifications(useController(UserController).userId);
+
+  // After the paint that shows the month's counts: what the first page did without may come now.
+  useEffect(() => {
+    if (home.firstCountDone) markFirstDataDrawn();
+  }, [home.firstCountDone]);
 
   // Every draw reads "guide" again; the value arrives for the next draw.
   useEffect(() => {

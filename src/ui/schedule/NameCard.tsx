@@ -1,9 +1,8 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
 import { useController, UserController } from '../../core/controllers';
-import { Navigator } from '../app/navigatorKey';
+import { pushScreen } from '../app/screens';
 import { useDarkTheme } from '../app/theme';
-import { PersonalHomePage } from '../personal/PersonalHomePage';
 import { ImageWidgetUtil } from '../widgets/ImageWidgetUtil';
 import { splitUserName } from '../../core/userName';
 
@@ -17,7 +16,7 @@ export function NameCard() {
   const { squareRatio, fontSizeRatio } = AdaptorUtils;
   const [first, rest] = splitUserName(userInfo.userName);
   const openPersonalPage = () => {
-    Navigator.push(() => <PersonalHomePage showBack />).catch((error: unknown) =>
+    pushScreen('personalHome', (page) => <page.PersonalHomePage showBack />).catch((error: unknown) =>
       console.error('home page: the personal page failed', error),
     );
   };

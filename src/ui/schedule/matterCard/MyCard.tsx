@@ -37,7 +37,6 @@ import { useDarkTheme } from '../../app/theme';
 import { AssetImage } from '../../widgets/AssetImage';
 import { TypePicker } from '../../widgets/CustomDatePicker/TypePicker';
 import { myDialog } from '../../widgets/myDialog';
-import { displayIcon } from '../icons/IconSheet';
 import { showSimpleAlert } from '../newMatter/SimpleAlert';
 import type { SwipeController } from './SwipeController';
 import { SwipeItem } from './SwipeItem';
@@ -215,9 +214,13 @@ function MatterCard(props: MyCardProps) {
   const onIconTap = () => {
     if (editing) return;
     presetIconChoice(find(NoteGetXControl), scheduleIcon);
-    displayIcon(async () => {
-      if (!example) await saveIcon(context(), id, find(NoteGetXControl));
-    });
+    screenModule('iconSheet')
+      .then(({ displayIcon }) =>
+        displayIcon(async () => {
+          if (!example) await saveIcon(context(), id, find(NoteGetXControl));
+        }),
+      )
+      .catch(logged('the icon sheet'));
   };
 
   const onReminderTap = () => {
