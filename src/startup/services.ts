@@ -1,4 +1,4 @@
-import { NotificationService } from '../schedule/notifications';
+import { notificationService } from '../schedule/notifications/deferredNotificationService';
 import { ThirdPartyLogin } from '../sync/ThirdPartyLogin';
 import { afterFirstData } from './deferred';
 
@@ -15,7 +15,7 @@ export interface StartupServices {
 
 /** What start-up runs. */
 export const startupServices: StartupServices = {
-  initNotification: () => NotificationService.instance().initNotification(),
+  initNotification: async () => (await notificationService()).initNotification(),
   // Both are started without waiting, so they can wait for their code to arrive after the first data.
   registerNetworkMonitoring: async () => {
     (await afterFirstData()).NetWorkManageUtil().registerNetworkMonitoring();

@@ -22,6 +22,7 @@ const screenCode = {
   feedback: () => import('../personal/FeedbackPage'),
   agreements: () => import('../personal/agreement/AgreementPages'),
   iconSheet: () => import('../schedule/icons/IconSheet'),
+  tour: () => import('../schedule/tour/TourOverlay'),
   // The shell's second page is out of sight until swiped to: it is drawn once the first data is.
   personalHome: () => import('../personal/PersonalHomePage'),
   // Not screens, but opened by the home page only after its first loads.

@@ -30,7 +30,7 @@ import {
   type CardContext,
 } from '../../../schedule/matterCard';
 import { NO_TEXT } from '../../../schedule/newMatter';
-import { NotificationService } from '../../../schedule/notifications';
+import { notificationService } from '../../../schedule/notifications/deferredNotificationService';
 import { Navigator, showDialog } from '../../app/navigatorKey';
 import { screenModule } from '../../app/screens';
 import { useDarkTheme } from '../../app/theme';
@@ -167,12 +167,16 @@ function MatterCard(props: MyCardProps) {
   const reminderMs = reminderTime.epochMs;
   const currentUserId = user.userId;
   useEffect(() => {
-    cardNotificationStep(
-      { id, userId, reminderTime: DateTime.fromEpochMs(reminderMs) },
-      currentUserId,
-      NotificationService.instance(),
-      DateTime.now(),
-    ).catch(logged('the notification'));
+    notificationService()
+      .then((service) =>
+        cardNotificationStep(
+          { id, userId, reminderTime: DateTime.fromEpochMs(reminderMs) },
+          currentUserId,
+          service,
+          DateTime.now(),
+        ),
+      )
+      .catch(logged('the notification'));
   }, [id, userId, reminderMs, currentUserId, scheduleContent]);
 
   useEffect(() => {
