@@ -1,8 +1,8 @@
 import { failureLog } from '../core/failureLog';
+import { firstDataDrawn } from '../core/firstData';
 import { setPoolSyncCheck } from '../net/poolSyncCheck';
 import { setAccountServer, setPictureUploader, type AccountServer } from '../store/accountServer';
 import { setUploadHook } from '../store/uploadHook';
-import { firstDataDrawn } from '../core/firstData';
 
 /**
  * The code the first page does without (`deferredCode.ts`) is fetched once the home page has drawn
