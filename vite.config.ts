@@ -61,7 +61,17 @@ export default defineConfig(({ mode }) => ({
   // The database runs in module workers; the engine resolves its wasm file itself.
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    // Every browser the app runs in preloads modules itself. A lazily loaded chunk names only its
+    // styles for the loader to fetch along: the list of its scripts would weigh on the first page,
+    // and the screens' code is fetched ahead in idle time anyway.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
+  },
   preview: { host: '127.0.0.1', port: 4173 },
   server: { host: '127.0.0.1' },
 }));

@@ -208,6 +208,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await page
         .getByTestId('shell-pager')
         .evaluate((pager) => pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' }));
+      // The shell's second page is drawn once the home page has drawn its first data.
+      await expect(personalPage(page)).toBeInViewport();
       expect(await fontSizes(page)).toEqual([
         ['🐦‍🔥', '36px'],
         ['小岚', '16px'],

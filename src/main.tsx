@@ -1,13 +1,12 @@
 import { failureLog } from './core/failureLog';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ImageOperationUtil } from './personal/ImageOperationUtil';
 import { installPlatform, platform, type Platform } from './platform/services';
 import { webPlatform } from './platform/web';
+import { installDeferredCode } from './startup/deferred';
 import { startApp } from './startup/startApp';
 import { startupServices } from './startup/services';
-import { setPictureUploader } from './net/accountServer';
-import { installSync, setForcedLogoutHandler } from './sync';
+import { setForcedLogoutHandler } from './sync/forcedLogout';
 import { MyApp } from './ui/app/MyApp';
 import { StartupFailure } from './ui/app/StartupFailure';
 import { installLoginScreens } from './ui/login/loginScreensWeb';
@@ -28,8 +27,7 @@ export function main(composePlatform: () => Platform = webPlatform): void {
   try {
     installPlatform(composePlatform());
     // Before the first write or server call: local writes go on to the server from here on.
-    installSync();
-    setPictureUploader(ImageOperationUtil());
+    installDeferredCode();
     setForcedLogoutHandler(() => ToastUtil.onKickedOffline());
     installLoginScreens();
   } catch (error) {

@@ -1,7 +1,6 @@
 import type { UserInfo } from '../core/records';
 import type { UpdateUserPhoneRequestEntity, UserFeedBackRequestEntity } from './entities/userEntities';
 import type { ResponseEntity } from './ResponseEntity';
-import { UserServer } from './UserServer';
 
 /** The account calls of the API server that the user operations forward to. */
 export interface AccountServer {
@@ -22,12 +21,17 @@ export interface PictureUploader {
   upLoadPhoto(file: File, userId: number): Promise<UploadAnswer | undefined>;
 }
 
-let server: AccountServer = UserServer();
-let uploader: PictureUploader = {
-  upLoadPhoto: () => Promise.reject(new Error('the picture upload is not installed')),
-};
+const notInstalled = (what: string) => () => Promise.reject(new Error(`${what} is not installed`));
 
-/** Tests put a server of their own here. */
+let server: AccountServer = {
+  updateUser: notInstalled('the account server'),
+  deleteUser: notInstalled('the account server'),
+  setFeedbackSuggest: notInstalled('the account server'),
+  updateUserPhone: notInstalled('the account server'),
+};
+let uploader: PictureUploader = { upLoadPhoto: notInstalled('the picture upload') };
+
+/** Start-up installs the API server's calls here, tests a server of their own. */
 export function setAccountServer(next: AccountServer): void {
   server = next;
 }

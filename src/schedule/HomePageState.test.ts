@@ -139,6 +139,21 @@ describe('the first show', () => {
     },
   );
 
+  // What the page's first look waits for, after which the code it did without is fetched.
+  it.each([
+    ['is counted', false],
+    ['cannot be counted', true],
+  ])('has drawn its first data once the month %s', async (_, fails) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (fails) vi.spyOn(ScheduleAPI, 'getCalendarData').mockRejectedValue(new Error('disk'));
+    const { home, updates } = homePage({ secret: true });
+    home.start();
+    expect(home.firstCountDone).toBe(false);
+    await pass(0);
+    expect(home.firstCountDone).toBe(true);
+    expect(updates()).toBeGreaterThan(0);
+  });
+
   it("first empties the last shell's matters", async () => {
     const { home, controller } = homePage();
     await storeMatters({ reminder: on(3, 15, 9), userId: 7 });

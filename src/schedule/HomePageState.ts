@@ -74,6 +74,8 @@ export class HomePageState extends Controller {
   pointerDownY = 0;
   guideDone = false;
   secretAccepted = false;
+  /** The first month count has been drawn or has failed: the page's first data is on screen. */
+  firstCountDone = false;
 
   /** Counts the shows, so that work begun for an earlier show knows it is stale. */
   private show = 0;
@@ -98,7 +100,9 @@ export class HomePageState extends Controller {
     this.formatExpanded = true;
     this.calendarFormat = CalendarFormat.month;
     this.focusedDay = DateTime.now();
-    this.recountAndRedraw().catch(logged('the month count'));
+    this.recountAndRedraw()
+      .catch(logged('the month count'))
+      .finally(() => this.firstCountEnded());
     this.initData().catch(logged('the first loads'));
   }
 
@@ -269,8 +273,16 @@ export class HomePageState extends Controller {
 
   private async recountAndRedraw(): Promise<boolean> {
     if (!(await this.getMonthDayEventsNumber())) return false;
+    this.firstCountDone = true;
     this.update();
     return true;
+  }
+
+  /** A first count that failed, or whose page went meanwhile, ends the first look all the same. */
+  private firstCountEnded(): void {
+    if (this.firstCountDone) return;
+    this.firstCountDone = true;
+    this.update();
   }
 
   /** Runs the work after the delay, unless the page has gone by then. */

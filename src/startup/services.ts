@@ -1,5 +1,6 @@
-import { NotificationService } from '../schedule/notifications';
-import { NetWorkManageUtil, ThirdPartyLogin } from '../sync';
+import { notificationService } from '../schedule/notifications/deferredNotificationService';
+import { ThirdPartyLogin } from '../sync/ThirdPartyLogin';
+import { afterFirstData } from './deferred';
 
 /** The start-up steps that other parts of the app provide. */
 export interface StartupServices {
@@ -14,12 +15,12 @@ export interface StartupServices {
 
 /** What start-up runs. */
 export const startupServices: StartupServices = {
-  initNotification: () => NotificationService.instance().initNotification(),
-  registerNetworkMonitoring: () => {
-    NetWorkManageUtil().registerNetworkMonitoring();
-    return Promise.resolve();
+  initNotification: async () => (await notificationService()).initNotification(),
+  // Both are started without waiting, so they can wait for their code to arrive after the first data.
+  registerNetworkMonitoring: async () => {
+    (await afterFirstData()).NetWorkManageUtil().registerNetworkMonitoring();
   },
-  reRequest: () => NetWorkManageUtil().reRequest(),
+  reRequest: async () => (await afterFirstData()).NetWorkManageUtil().reRequest(),
   initWX: () => ThirdPartyLogin().initWX(),
   initQQ: () => ThirdPartyLogin().initQQ(),
 };

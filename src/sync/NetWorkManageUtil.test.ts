@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Knob } from '../../server/testServer';
 import { setClock } from '../core/clock';
 import { DateTime } from '../core/DateTime';
+import { markFirstDataDrawn } from '../core/firstData';
 import { Global } from '../core/Global';
 import type { JsonObject } from '../core/json';
 import { MySchedule, RequestAPIType } from '../core/records';
@@ -258,7 +259,11 @@ describe('a replay', () => {
 });
 
 describe('the replay is started', () => {
-  beforeEach(() => enqueue(mySchedule, 'deleteMySchedule', remove('A')));
+  beforeEach(() => {
+    // Start-up's steps wait for the home page's first data, which these tests have none of.
+    markFirstDataDrawn();
+    return enqueue(mySchedule, 'deleteMySchedule', remove('A'));
+  });
 
   it('at start-up', async () => {
     await startupServices.reRequest();

@@ -7,9 +7,11 @@ import {
 } from '../../server/testServer';
 import { Global } from '../core/Global';
 import { installTestPlatform, type TestPlatform } from './platform';
+import { setAccountServer } from '../net/accountServer';
 import { PreferenceKeys } from '../store/StorageUtil';
 import { configureHttpUtil, type HttpOptions } from '../net/HttpUtil';
 import { setPoolSyncCheck } from '../net/poolSyncCheck';
+import { UserServer } from '../net/UserServer';
 
 export const PHONE = '13800000000';
 export const PASSWORD = 'old-password';
@@ -29,7 +31,7 @@ export interface ServerFixture {
 
 /**
  * For each test: a fresh test platform and protocol test server with one account (id 1) logged in,
- * and the client pointed at that server.
+ * and the client and the account calls pointed at that server.
  */
 export function withTestServer(
   http: Partial<HttpOptions> = {},
@@ -47,6 +49,8 @@ export function withTestServer(
     Global.token = TOKEN;
     configureHttpUtil({ baseUrl: fixture.server.url, ...http });
     setPoolSyncCheck(() => undefined);
+    // The app installs these calls at start-up.
+    setAccountServer(UserServer());
   });
   afterEach(() => fixture.server.close());
   return fixture;

@@ -3,7 +3,8 @@ import { DateTime } from '../../core/DateTime';
 import type { NoteGetXControl } from '../../core/controllers';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
 import { applyPickedTime } from '../newMatter/pickedTime';
-import { NotificationService } from '../notifications';
+import type { NotificationService } from '../notifications/NotificationService';
+import { notificationService } from '../notifications/deferredNotificationService';
 import type { ScheduleController } from '../scheduleController';
 import { contentToSave } from './content';
 
@@ -19,7 +20,7 @@ export interface CardContext {
 
 const logged = failureLog('matter card');
 
-const notificationsOf = (context: CardContext) => context.notifications ?? NotificationService.instance();
+const notificationsOf = async (context: CardContext) => context.notifications ?? notificationService();
 
 /** Reloads the day, to-do and history lists, one after another. */
 async function refreshData({ controller, userId, selectedDay }: CardContext): Promise<void> {
@@ -36,7 +37,9 @@ function afterChange(context: CardContext, changedId?: string): void {
   refreshData(context)
     .catch(logged('the reload'))
     .then(() =>
-      changedId === undefined ? undefined : notificationsOf(context).refreshMatter(changedId, context.userId),
+      changedId === undefined
+        ? undefined
+        : notificationsOf(context).then((service) => service.refreshMatter(changedId, context.userId)),
     )
     .catch(logged('the notification'));
 }
@@ -54,7 +57,9 @@ export function canChangeTime(
 /** Deletes the matter with every occurrence and withdraws its notification; fails when the delete fails. */
 export async function deleteMatter(context: CardContext, id: string): Promise<void> {
   await ScheduleAPI.deleteSchedule(id, context.userId);
-  notificationsOf(context).cancelMatter(id).catch(logged('withdrawing the notification'));
+  notificationsOf(context)
+    .then((service) => service.cancelMatter(id))
+    .catch(logged('withdrawing the notification'));
   afterChange(context);
 }
 

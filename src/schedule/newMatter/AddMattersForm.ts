@@ -3,7 +3,8 @@ import { DEFAULT_ICON, type NoteGetXControl } from '../../core/controllers';
 import type { MySchedule } from '../../core/records';
 import { ScheduleAPI } from '../../store/ScheduleAPI';
 import { resetIconChoice } from '../icons';
-import { NotificationService } from '../notifications';
+import type { NotificationService } from '../notifications/NotificationService';
+import { notificationService } from '../notifications/deferredNotificationService';
 import type { ScheduleController } from '../scheduleController';
 import { applyPickedTime } from './pickedTime';
 
@@ -77,7 +78,7 @@ export class AddMattersForm {
       this.saving = false;
       throw error;
     }
-    const notifications = this.deps.notifications ?? NotificationService.instance();
+    const notifications = this.deps.notifications ?? (await notificationService());
     // Armed before the page closes, so that a reminder due within moments is not missed.
     await notifications.scheduleMatter(matter).catch(logged('arming the notification'));
     icons.updateIcon(DEFAULT_ICON.iconPath);

@@ -1,15 +1,9 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type AppColors } from '../../core/AppColors';
-import { PersonalHomePage } from '../personal/PersonalHomePage';
 import { HomePageDisplay } from '../schedule/HomePageDisplay';
-import { Navigator } from './navigatorKey';
 import { OverScrollBehavior } from './OverScrollBehavior';
-import { ShellPagesContext, type ShellPages } from './shellPages';
+import { AfterFirstData } from './screens';
 import { useScreenSize } from './useScreenSize';
-
-const SHELL_PAGES: ShellPages = {
-  openPersonalPage: () => Navigator.push(() => <PersonalHomePage showBack />),
-};
 
 /**
  * The main shell: the home page and the personal page side by side, swiped one whole page at a
@@ -25,12 +19,10 @@ export function NavigatorToPage({ colors }: { colors: AppColors }) {
     >
       <div className={`shell-pager ${OverScrollBehavior}`} data-testid="shell-pager">
         <section className="shell-page" aria-label="首页">
-          <ShellPagesContext value={SHELL_PAGES}>
-            <HomePageDisplay />
-          </ShellPagesContext>
+          <HomePageDisplay />
         </section>
         <section className="shell-page" aria-label="个人中心">
-          <PersonalHomePage showBack={false} />
+          <AfterFirstData name="personalHome" draw={(page) => <page.PersonalHomePage showBack={false} />} />
         </section>
       </div>
     </div>

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { failureLog } from '../../core/failureLog';
+import { firstDataDrawn } from '../../core/firstData';
 import { Navigator } from './navigatorKey';
 
 /**
@@ -20,6 +21,13 @@ const screenCode = {
   theme: () => import('../personal/ThemePage'),
   feedback: () => import('../personal/FeedbackPage'),
   agreements: () => import('../personal/agreement/AgreementPages'),
+  iconSheet: () => import('../schedule/icons/IconSheet'),
+  tour: () => import('../schedule/tour/TourOverlay'),
+  // The shell's second page is out of sight until swiped to: it is drawn once the first data is.
+  personalHome: () => import('../personal/PersonalHomePage'),
+  // Not screens, but opened by the home page only after its first loads.
+  consentDialog: () => import('../schedule/consent/SecretDialog'),
+  versionCheck: () => import('../personal/versionCheck'),
 };
 
 export type ScreenName = keyof typeof screenCode;
@@ -76,4 +84,31 @@ export function prefetchScreens(): () => void {
   };
   const timer = setTimeout(() => whenIdle(next), PREFETCH_AFTER_MS);
   return () => clearTimeout(timer);
+}
+
+/**
+ * A screen that is part of a page but out of sight at first: its code is fetched once the page's
+ * first data is drawn, and until it is there nothing stands in its place.
+ */
+export function AfterFirstData<N extends ScreenName>({
+  name,
+  draw,
+}: {
+  name: N;
+  draw: (module: ScreenModule<N>) => ReactNode;
+}) {
+  const [module, setModule] = useState<{ code: ScreenModule<N> }>();
+  useEffect(() => {
+    let shown = true;
+    firstDataDrawn
+      .then(() => screenModule(name))
+      .then((code) => {
+        if (shown) setModule({ code });
+      })
+      .catch(logged(`fetching the ${name} screen`));
+    return () => {
+      shown = false;
+    };
+  }, [name]);
+  return module ? draw(module.code) : null;
 }

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ThirdPartyLogin } from '../../sync';
+import { ThirdPartyLogin } from '../../sync/ThirdPartyLogin';
 import { pushScreen } from '../app/screens';
 import { logged } from './logged';
 

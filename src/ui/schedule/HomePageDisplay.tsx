@@ -5,6 +5,8 @@ import { AppColors, cssColor } from '../../core/AppColors';
 import { useController, UserController } from '../../core/controllers';
 import { kFirstDay, kLastDay } from '../../schedule/calendar';
 import { registerHomeFocus } from '../../schedule/lists/homeFocus';
+import { markFirstDataDrawn } from '../../core/firstData';
+import { AfterFirstData } from '../app/screens';
 import { useDarkTheme } from '../app/theme';
 import { AddCard } from './AddCard';
 import { CalendarAssembly } from './calendar/CalendarAssembly';
@@ -14,7 +16,7 @@ import { homePorts } from './homePorts';
 import { useSwipeController } from './matterCard/SwipeController';
 import { NameCard } from './NameCard';
 import { useRearmNotifications } from './notifications/useRearmNotifications';
-import { TourOverlay, useTourRunning } from './tour/TourOverlay';
+import { firstRunTour } from './tour/TourState';
 import { useWatch } from './useWatch';
 import './homePage.css';
 
@@ -50,8 +52,14 @@ export function HomePageDisplay() {
   const list = useRef<HTMLDivElement>(null);
   const swipeController = useSwipeController();
   // The tour points at the example card until it has gone, though "guide" is stored before it starts.
-  const touring = useTourRunning();
+  useWatch(firstRunTour);
+  const touring = firstRunTour.running;
   useRearmNotifications(useController(UserController).userId);
+
+  // After the paint that shows the month's counts: what the first page did without may come now.
+  useEffect(() => {
+    if (home.firstCountDone) markFirstDataDrawn();
+  }, [home.firstCountDone]);
 
   // Every draw reads "guide" again; the value arrives for the next draw.
   useEffect(() => {
@@ -121,7 +129,7 @@ export function HomePageDisplay() {
           expandRetract={(editing) => home.expandRetract(editing)}
         />
       </div>
-      <TourOverlay />
+      {touring && <AfterFirstData name="tour" draw={({ TourOverlay }) => <TourOverlay />} />}
     </div>
   );
 }

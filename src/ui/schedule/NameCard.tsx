@@ -1,7 +1,7 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../core/AppColors';
 import { useController, UserController } from '../../core/controllers';
-import { useShellPages } from '../app/shellPages';
+import { pushScreen } from '../app/screens';
 import { useDarkTheme } from '../app/theme';
 import { ImageWidgetUtil } from '../widgets/ImageWidgetUtil';
 import { splitUserName } from '../../core/userName';
@@ -15,11 +15,10 @@ export function NameCard() {
   const dark = useDarkTheme();
   const { squareRatio, fontSizeRatio } = AdaptorUtils;
   const [first, rest] = splitUserName(userInfo.userName);
-  const shell = useShellPages();
   const openPersonalPage = () => {
-    shell
-      .openPersonalPage()
-      .catch((error: unknown) => console.error('home page: the personal page failed', error));
+    pushScreen('personalHome', (page) => <page.PersonalHomePage showBack />).catch((error: unknown) =>
+      console.error('home page: the personal page failed', error),
+    );
   };
   return (
     <section className="home-card home-name-card" aria-label="用户">

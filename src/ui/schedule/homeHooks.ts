@@ -1,18 +1,20 @@
 import { platform } from '../../platform/services';
-import { versionCheck } from '../personal/versionCheck';
-import { showSecretDialog } from './consent/SecretDialog';
+import { failureLog } from '../../core/failureLog';
+import { screenModule } from '../app/screens';
 
 // What the home page calls in other screens, or in screens not built yet. Each keeps the call's
 // shape, so that the screen takes its place without the page changing.
 
 /** The version check, which says nothing when the app is up to date. */
-export function versionUpgrade(): Promise<void> {
-  return versionCheck().versionUpgrade();
+export async function versionUpgrade(): Promise<void> {
+  await (await screenModule('versionCheck')).versionCheck().versionUpgrade();
 }
 
 /** The privacy-consent dialog, whose first consent on an empty day starts the first-run tour. */
 export function secretDialog(): void {
-  showSecretDialog();
+  screenModule('consentDialog')
+    .then(({ showSecretDialog }) => showSecretDialog())
+    .catch(failureLog('home page')('the consent dialog'));
 }
 
 /**

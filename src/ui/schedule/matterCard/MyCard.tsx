@@ -25,14 +25,13 @@ import {
   type CardContext,
 } from '../../../schedule/matterCard';
 import { NO_TEXT } from '../../../schedule/newMatter';
-import { NotificationService } from '../../../schedule/notifications';
+import { notificationService } from '../../../schedule/notifications/deferredNotificationService';
 import { Navigator, showDialog } from '../../app/navigatorKey';
 import { screenModule } from '../../app/screens';
 import { useDarkTheme } from '../../app/theme';
 import { AssetImage } from '../../widgets/AssetImage';
 import { TypePicker } from '../../widgets/CustomDatePicker/TypePicker';
 import { myDialog } from '../../widgets/myDialog';
-import { displayIcon } from '../icons/IconSheet';
 import { showSimpleAlert } from '../newMatter/SimpleAlert';
 import type { SwipeController } from './SwipeController';
 import { SwipeItem } from './SwipeItem';
@@ -163,12 +162,16 @@ function MatterCard(props: MyCardProps) {
   const reminderMs = reminderTime.epochMs;
   const currentUserId = user.userId;
   useEffect(() => {
-    cardNotificationStep(
-      { id, userId, reminderTime: DateTime.fromEpochMs(reminderMs) },
-      currentUserId,
-      NotificationService.instance(),
-      DateTime.now(),
-    ).catch(logged('the notification'));
+    notificationService()
+      .then((service) =>
+        cardNotificationStep(
+          { id, userId, reminderTime: DateTime.fromEpochMs(reminderMs) },
+          currentUserId,
+          service,
+          DateTime.now(),
+        ),
+      )
+      .catch(logged('the notification'));
   }, [id, userId, reminderMs, currentUserId, scheduleContent]);
 
   useEffect(() => {
@@ -210,9 +213,13 @@ function MatterCard(props: MyCardProps) {
   const onIconTap = () => {
     if (editing) return;
     presetIconChoice(find(NoteGetXControl), scheduleIcon);
-    displayIcon(async () => {
-      if (!example) await saveIcon(context(), id, find(NoteGetXControl));
-    });
+    screenModule('iconSheet')
+      .then(({ displayIcon }) =>
+        displayIcon(async () => {
+          if (!example) await saveIcon(context(), id, find(NoteGetXControl));
+        }),
+      )
+      .catch(logged('the icon sheet'));
   };
 
   const onReminderTap = () => {

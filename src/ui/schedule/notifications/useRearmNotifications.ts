@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { NotificationService } from '../../../schedule/notifications';
+import { notificationService } from '../../../schedule/notifications/deferredNotificationService';
 
 /** The longest the re-arming waits for the page to be idle. */
 const IDLE_TIMEOUT_MS = 1000;
@@ -25,8 +25,8 @@ function whenIdle(work: () => void): () => void {
 export function useRearmNotifications(userId: number): void {
   useEffect(() => {
     const rearm = () => {
-      NotificationService.instance()
-        .rearmFromDatabase(userId)
+      notificationService()
+        .then((service) => service.rearmFromDatabase(userId))
         .catch((error: unknown) => console.error('re-arming the notifications failed', error));
     };
     return whenIdle(rearm);

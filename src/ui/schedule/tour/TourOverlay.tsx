@@ -104,9 +104,3 @@ export function TourOverlay() {
   if (step === undefined) return null;
   return createPortal(<TourLayer step={step} leaving={leaving} />, appColumn());
 }
-
-/** Whether the tour runs; the example card it points at stays until it has gone. */
-export function useTourRunning(): boolean {
-  useWatch(firstRunTour);
-  return firstRunTour.running;
-}
