@@ -28,6 +28,35 @@ async function networkBack(page: Page, reported: Reported): Promise<void> {
   setApiReachable(page.context(), true);
 }
 
+/** The scripts the page fetches from now on, as they arrive. */
+function scriptsOf(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.url());
+  });
+  return scripts;
+}
+
+/**
+ * A page open for a while has fetched the screens' code ahead, one after another, the version check
+ * among the last; the suites run without the service worker, which would hold it all. Done once the
+ * version check is there and no more code has come for a second.
+ */
+async function screensFetchedAhead(scripts: readonly string[]): Promise<void> {
+  let count = -1;
+  await expect
+    .poll(
+      () => {
+        const settled =
+          scripts.length === count && scripts.some((url) => /\/versionCheck-[\w-]+\.js$/.test(url));
+        count = scripts.length;
+        return settled;
+      },
+      { intervals: [1000] },
+    )
+    .toBe(true);
+}
+
 for (const reported of outages) {
   test(`a matter added offline reaches the server within 5 s of the network's return, the page open all along; the browser reports ${reported}`, async ({
     page,
@@ -38,13 +67,10 @@ for (const reported of outages) {
     await page.addInitScript(() => localStorage.setItem('notification', 'false'));
     await loggedIn(page, api, { phone: '13800000000' });
     await page.clock.install({ time: new Date(MORNING) });
-    const newMatterCode = page.waitForResponse((response) =>
-      /\/AddMattersPage-[\w-]+\.js$/.test(response.url()),
-    );
+    const scripts = scriptsOf(page);
     await page.goto('/');
     await expect(page.getByTestId('shell-pager')).toBeVisible();
-    // A page open for a while has fetched the screens' code ahead (the suites run without the service worker).
-    await newMatterCode;
+    await screensFetchedAhead(scripts);
 
     await loseNetwork(context, reported);
     const unsent = page.waitForEvent('requestfailed', (request) => request.url().endsWith(MATTER_POOL));
