@@ -112,6 +112,7 @@ async function upload(write: LocalWrite): Promise<void> {
     if (reachedNoServer(failure)) queueUtil.retryUnreached();
     return;
   }
+  queueUtil.resetRetryWait();
   switch (answer.status) {
     case ResponseStatus.success:
       return;
