@@ -3,6 +3,7 @@ import type { TestServer } from '../server/testServer';
 import { API_APP_URL } from '../playwright.config';
 import { pickInSheet } from './gestures';
 import { expect, routeApi, test } from './apiServer';
+import { storedPreference } from './preferences';
 
 const PHONE = '13800000000';
 const NEW_PHONE = '13911112222';
@@ -103,8 +104,6 @@ async function addMatter(page: Page, text: string): Promise<void> {
   await expect(newMatter).toHaveCount(0);
 }
 
-const stored = (page: Page, key: string) => page.evaluate((key) => localStorage.getItem(key), key);
-
 async function logOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('dialog', { name: '确认退出登录?' }).getByRole('button', { name: '确认' }).click();
@@ -171,10 +170,10 @@ for (const scheme of ['light', 'dark'] as const) {
       expect([...api.state.schedulesOf(1).values()].map((matter) => matter.scheduleContent)).toEqual([
         '给妈妈打电话',
       ]);
-      expect([await stored(page, 'user_login_profile'), await stored(page, 'request_header_token')]).toEqual([
-        null,
-        null,
-      ]);
+      expect([
+        await storedPreference(page, 'user_login_profile'),
+        await storedPreference(page, 'request_header_token'),
+      ]).toEqual([undefined, undefined]);
       await expect(page.getByText('给妈妈打电话')).toHaveCount(0);
       await openAccountSecurity(page);
       await expect(tileTitles(page, 'account-security')).toHaveText(['登录']);
@@ -213,7 +212,7 @@ for (const scheme of ['light', 'dark'] as const) {
         '安全中心',
         '退出登录',
       ]);
-      expect(await stored(page, 'user_login_profile')).not.toBeNull();
+      expect(await storedPreference(page, 'user_login_profile')).toBeDefined();
       await page.getByTestId('account-security').getByRole('button', { name: '返回' }).click();
       await page.getByTestId('shell-pager').evaluate((pager) => pager.scrollTo({ left: 0 }));
       await expect(page.getByText('买菜')).toBeVisible();
@@ -224,7 +223,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await question.getByRole('button', { name: '确认' }).click();
       await expect(page.getByTestId('home-page')).toBeInViewport();
       await expect(page.getByText('买菜')).toHaveCount(0);
-      expect(await stored(page, 'user_login_profile')).toBeNull();
+      expect(await storedPreference(page, 'user_login_profile')).toBeUndefined();
       expect(api.state.schedulesOf(1).size).toBe(0);
     });
 
@@ -310,9 +309,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await screen.getByRole('button', { name: '更换手机号' }).click();
       await expectToast(page, '修改成功', 'bottom');
       await expect(screen).toHaveCount(0);
-      expect(JSON.parse(JSON.parse((await stored(page, 'user_login_profile')) ?? '""')).phone).toBe(
-        NEW_PHONE,
-      );
+      expect(JSON.parse((await storedPreference(page, 'user_login_profile')) as string)).toMatchObject({
+        phone: NEW_PHONE,
+      });
       await page.getByRole('button', { name: '更换绑定手机' }).click();
       await expect(page.getByTestId('bound-phone')).toHaveText('当前绑定号码：139****2222');
       expect(api.accounts[0]?.phone).toBe(NEW_PHONE);
@@ -345,14 +344,14 @@ for (const scheme of ['light', 'dark'] as const) {
       await expectToast(page, '注销失败，请联系客服', 'bottom');
       await expect(card).toBeVisible();
       await card.getByRole('button', { name: '取消' }).click();
-      expect(await stored(page, 'user_login_profile')).not.toBeNull();
+      expect(await storedPreference(page, 'user_login_profile')).toBeDefined();
       expect(api.state.accounts.has(1)).toBe(true);
 
       await centre.getByRole('button', { name: '注销账号' }).click();
       await card.getByRole('button', { name: '确认' }).click();
       await expect(page.getByTestId('home-page')).toBeInViewport();
       await expect(page.getByText('交房租')).toHaveCount(0);
-      expect(await stored(page, 'user_login_profile')).toBeNull();
+      expect(await storedPreference(page, 'user_login_profile')).toBeUndefined();
       await loginByPassword(page, PASSWORD);
       await expectToast(page, '手机号或密码错误', 'top');
     });

@@ -1,5 +1,6 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { DEV_URL } from '../playwright.config';
+import { inBuiltStore } from './builtStore';
 
 // The dialog and history checks drive the app's own modules, which only the dev server serves.
 const test = base.extend<{ devUrl: string }>({ devUrl: [DEV_URL, { option: true }] });
@@ -50,13 +51,23 @@ const DAMAGED: [key: string, value: string][] = [
 ];
 
 for (const [key, value] of DAMAGED) {
-  test(`still starts with a damaged "${key}" value (${value}), dropping it`, async ({ page }) => {
+  test(`still starts with a damaged "${key}" value (${value}), dropping it`, async ({ page, context }) => {
     // Found by the first start, which copies what localStorage holds into the preferences.
     await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [key, value] as const);
     await page.goto('/');
     await expect(page.getByTestId('home-page')).toBeInViewport();
     expect(await shellBackground(page)).toBe(GREEN_PAGE_BACKGROUND);
-    expect(await page.evaluate((key) => localStorage.getItem(key), key)).toBeNull();
+    const { origin } = new URL(page.url());
+    await page.close();
+    const [rows] = await inBuiltStore(
+      context,
+      [{ sql: 'select key from preferences where key = ?', params: [key] }],
+      {
+        origin,
+        file: 'preferences.db',
+      },
+    );
+    expect(rows).toEqual([]);
   });
 }
 

@@ -15,24 +15,34 @@ export function insertRows(table: string, columns: string[], rows: (string | num
   };
 }
 
-const BLANK = `${API_APP_URL}/e2e-store.html`;
-const DATABASE = '/databases/scheduleManager.db';
+const DATABASES = '/databases';
+
+/** Which database of which built app: the records' of the one against the routed API, unless said. */
+export interface BuiltDatabase {
+  origin?: string;
+  file?: string;
+}
 
 /**
  * Runs statements on the built app's own database, through its own database worker, from a blank page of the
  * app's origin. The database serves one page at a time: close the app's pages first. Resolves with the rows of
  * each statement, one object per row.
  */
-export async function inBuiltStore(context: BrowserContext, statements: Statement[]): Promise<unknown[][]> {
+export async function inBuiltStore(
+  context: BrowserContext,
+  statements: Statement[],
+  { origin = API_APP_URL, file = 'scheduleManager.db' }: BuiltDatabase = {},
+): Promise<unknown[][]> {
+  const blank = `${origin}/e2e-store.html`;
   const page = await context.newPage();
-  await page.route(BLANK, (route) =>
+  await page.route(blank, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }),
   );
   try {
-    await page.goto(BLANK);
-    const entry = await (await page.request.get(`${API_APP_URL}/`)).text();
+    await page.goto(blank);
+    const entry = await (await page.request.get(`${origin}/`)).text();
     const script = /src="(\/assets\/index-[^"]+\.js)"/.exec(entry)?.[1];
-    const code = script ? await (await page.request.get(`${API_APP_URL}${script}`)).text() : '';
+    const code = script ? await (await page.request.get(`${origin}${script}`)).text() : '';
     const worker = /\/assets\/worker-[\w-]+\.js/.exec(code)?.[0];
     if (!worker) throw new Error('the built database worker was not found');
     return await page.evaluate(
@@ -72,7 +82,7 @@ export async function inBuiltStore(context: BrowserContext, statements: Statemen
           engine.terminate();
         }
       },
-      { url: worker, path: DATABASE, list: statements },
+      { url: worker, path: `${DATABASES}/${file}`, list: statements },
     );
   } finally {
     await page.close();

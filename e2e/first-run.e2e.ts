@@ -4,6 +4,7 @@ import { pickInSheet, touchDrag } from './gestures';
 import { undecidedNotifications } from './permissions';
 import { addMatter, lists, MORNING, openLists, PHONE } from './scheduleFlows';
 import { pastFirstRun } from './startState';
+import { storedPreference } from './preferences';
 
 // The document site is read from the app's own module, which only the dev server serves.
 const test = base.extend<{ devUrl: string }>({ devUrl: [DEV_URL, { option: true }] });
@@ -128,9 +129,10 @@ for (const scheme of ['light', 'dark'] as const) {
     }
     await expect(tour(page)).toHaveCount(0);
     await expect(page.getByText('暂无事项')).toBeVisible();
-    expect(
-      await page.evaluate(() => [localStorage.getItem('secret'), localStorage.getItem('guide')]),
-    ).toEqual(['true', 'true']);
+    expect([await storedPreference(page, 'secret'), await storedPreference(page, 'guide')]).toEqual([
+      true,
+      true,
+    ]);
 
     // Both lists are empty at first: only their pictures.
     await openLists(page);
@@ -232,7 +234,7 @@ test.describe('the consent refused or put off', () => {
     await expect(page).toHaveURL('about:blank');
     await page.goto(devUrl);
     await expect(consent(page)).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('secret'))).toBe('false');
+    expect(await storedPreference(page, 'secret')).toBe(false);
   });
 
   test('a tap beside the dialog closes it without consent; the next start asks again, with no tour', async ({
@@ -245,9 +247,10 @@ test.describe('the consent refused or put off', () => {
     await expect(consent(page)).toBeVisible();
     await page.goBack();
     await expect(consent(page)).toHaveCount(0);
-    expect(
-      await page.evaluate(() => [localStorage.getItem('secret'), localStorage.getItem('guide')]),
-    ).toEqual(['false', 'false']);
+    expect([await storedPreference(page, 'secret'), await storedPreference(page, 'guide')]).toEqual([
+      false,
+      false,
+    ]);
     await expect(tour(page)).toHaveCount(0);
   });
 });

@@ -3,6 +3,7 @@ import { API_APP_URL } from '../playwright.config';
 import { expect, routeApi, test } from './apiServer';
 import { inBuiltStore } from './builtStore';
 import { addFirstMatter } from './scheduleFlows';
+import { storedPreference } from './preferences';
 
 const SEEDED_PHONE = '13800000000';
 const NEW_PHONE = '13800000001';
@@ -77,7 +78,10 @@ const BILL = {
         values ('bill-out', 12.5, 'assets/images/billGridView/pay/0.png', 0, 1, '午饭', 0, 1766700000)`,
 };
 
-/** Every text the browser keeps for the origin: both storages and, once the page is closed, every table. */
+/**
+ * Every text the browser keeps for the origin: both storages and, once the page is closed, every table and the
+ * preferences.
+ */
 async function everythingStored(context: BrowserContext, page: Page): Promise<string> {
   const storages = await page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }]));
   await page.close();
@@ -86,7 +90,10 @@ async function everythingStored(context: BrowserContext, page: Page): Promise<st
     context,
     tables.map((table) => ({ sql: `select * from ${table}` })),
   );
-  return storages + JSON.stringify(rows);
+  const preferences = await inBuiltStore(context, [{ sql: 'select * from preferences' }], {
+    file: 'preferences.db',
+  });
+  return storages + JSON.stringify(rows) + JSON.stringify(preferences);
 }
 
 for (const scheme of ['light', 'dark'] as const) {
@@ -147,9 +154,9 @@ for (const scheme of ['light', 'dark'] as const) {
     const userId = api.state.accountByPhone(NEW_PHONE)?.id;
     expect([...api.state.billsOf(userId ?? -1).keys()]).toEqual(['bill-out']);
     await expect(app.getByText('买菜')).toBeVisible();
-    const profile = await app.evaluate(() => localStorage.getItem('user_login_profile'));
-    // The preferences keep each value as JSON, and the profile is itself a JSON text.
-    const stored = JSON.parse(JSON.parse(profile ?? 'null') as string) as Record<string, unknown>;
+    // The profile is itself a JSON text.
+    const profile = await storedPreference(app, 'user_login_profile');
+    const stored = JSON.parse(profile as string) as Record<string, unknown>;
     expect(stored).toMatchObject({ id: userId, phone: NEW_PHONE, passWord: null });
     // Back leaves the app rather than reaching a login screen.
     await app.goBack();

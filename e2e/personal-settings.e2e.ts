@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './apiServer';
 import { noisePng } from './fixtures/pictures';
 import { loggedIn, pastFirstRun } from './startState';
+import { storedPreference } from './preferences';
 
 // Settings, theme, feedback and the version check, driven as a user drives them.
 
@@ -85,7 +86,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await expect(page.getByTestId('theme-page')).toHaveCount(0);
         await page.reload();
         await expect(page.getByTestId('shell-pager')).toBeVisible();
-        const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('color')!) as string[]);
+        const stored = (await storedPreference(page, 'color')) as string[];
         expect([stored.length, stored[13], stored[14]]).toEqual([25, '0xffF7EBE3', '0xffFF8717']);
         if (!dark) expect(await shellBackground(page)).toBe(ORANGE_BACKGROUND);
       });
@@ -95,7 +96,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await row(page, '主题').click();
         await page.getByRole('button', { name: '经典黑' }).click();
         await back(page);
-        const stored = await page.evaluate(() => localStorage.getItem('color'));
+        const stored = await storedPreference(page, 'color');
         await page.reload();
         await openSettings(page);
         await row(page, '主题').click();
@@ -106,7 +107,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await expect(page.getByTestId('settings-page')).toBeVisible();
         await page.reload();
         await expect(page.getByTestId('shell-pager')).toBeVisible();
-        expect(await page.evaluate(() => localStorage.getItem('color'))).toBe(stored);
+        expect(await storedPreference(page, 'color')).toEqual(stored);
         if (!dark) expect(await shellBackground(page)).toBe(BLACK_THEME_BACKGROUND);
       });
     });
@@ -363,7 +364,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await back(page);
         await row(page, '设置').click();
         await expect(row(page, '清除缓存')).toHaveText('清除缓存');
-        expect(await page.evaluate(() => localStorage.getItem('user_login_profile'))).not.toBeNull();
+        expect(await storedPreference(page, 'user_login_profile')).toBeDefined();
       });
     });
   });

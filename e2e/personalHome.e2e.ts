@@ -3,6 +3,7 @@ import { BUCKET_PATH, type TestServer } from '../server/testServer';
 import { expect, ROUTED_API_BASE, test } from './apiServer';
 import { exifPhoto, noisePng } from './fixtures/pictures';
 import { loggedIn, pastFirstRun } from './startState';
+import { storedPreference } from './preferences';
 
 const ACCOUNT = { phone: '13800000000', password: 'secret-1', userName: '林小舟' };
 const UPDATE = '/user/updateUser';
@@ -306,8 +307,8 @@ test('a bucket that refuses the picture: "上传失败", and the profile keeps i
   await expect(toast(page)).toHaveText('上传失败');
   expect(api.requests('POST', UPDATE)).toEqual([]);
   await expect(portrait(page)).toHaveAttribute('src', /bird\.png$/);
-  const profile = await page.evaluate(() => localStorage.getItem('user_login_profile'));
-  expect(JSON.parse(JSON.parse(profile ?? '""') as string)).toMatchObject({ headPortrait: null });
+  const profile = await storedPreference(page, 'user_login_profile');
+  expect(JSON.parse(profile as string)).toMatchObject({ headPortrait: null });
 });
 
 test('a cancelled pick: "未选择图片" and nothing sent', async ({ page, api }) => {

@@ -1,6 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 import { DEV_URL } from '../playwright.config';
 import { pickInWheel, touchDrag } from './gestures';
+import { storedPreference } from './preferences';
 
 // The matters are seeded through the app's own store modules, which only the dev server serves.
 const test = base.extend<{ devUrl: string }>({ devUrl: [DEV_URL, { option: true }] });
@@ -266,7 +267,7 @@ test.describe('the calendar of the home page', () => {
       await expect(hint).toBeVisible();
       await hint.getByRole('button', { name: '确认' }).click();
       await expect(hint).toBeHidden();
-      expect(await page.evaluate(() => localStorage.getItem('notification'))).toBe('false');
+      expect(await storedPreference(page, 'notification')).toBe(false);
       await addCard(page).click();
       if (after) await expect(page.getByRole('dialog', { name: after })).toBeVisible();
       else {

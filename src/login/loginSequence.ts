@@ -97,12 +97,9 @@ async function completeLogin(user: UserInfo, token: string, way: LoginWay): Prom
     UserLoginStatus.enterLogin(user, token);
     await flushEarlierRequests();
     question = await settleLoggedOutRecords(userId);
-    const merged = question !== undefined;
-    // The download replaces every table in one go, so a failed pull empties nothing.
-    await DataSync.sync((batch) => {
-      if (merged) DataMerging.giveToAccount(batch, userId);
-      LoginCommit.addTo(batch, Global.token, user);
-    });
+    // The download replaces every table in one go, so a failed pull empties nothing; merged records come back
+    // with it as the account's.
+    await DataSync.sync((batch) => LoginCommit.addTo(batch, Global.token, user));
   } catch (error) {
     question?.close();
     if (!(error instanceof LoginStopped)) console.error(`the login failed: ${errorName(error)}`);

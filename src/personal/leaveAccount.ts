@@ -3,7 +3,7 @@ import { AllMattersController } from '../schedule/AllMattersController';
 import { loginScreens } from '../login/loginScreens';
 import { kEvents } from '../schedule/calendar/kEvents';
 import { NotificationService } from '../schedule/notifications';
-import { UserLoginStatus } from '../store/UserLoginStatus';
+import { LoginCommit } from '../store/LoginCommit';
 import { DataSync, NetWorkManageUtil } from '../sync';
 
 /**
@@ -11,8 +11,8 @@ import { DataSync, NetWorkManageUtil } from '../sync';
  * notifications still hold, so nothing of it is shown or announced to whoever uses the app next.
  */
 export async function leaveAccount(): Promise<void> {
-  await DataSync.wipeData();
-  await UserLoginStatus.deleteLoginProfile();
+  await DataSync.wipeData(LoginCommit.addLeaving);
+  await LoginCommit.finishLeaving();
   find(AllMattersController).clearMatters();
   kEvents.clear();
   await NotificationService.instance().cancelAll();

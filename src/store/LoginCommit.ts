@@ -1,50 +1,57 @@
 import { Global } from '../core/Global';
 import type { UserInfo } from '../core/records';
 import { ConnStatus } from './ConnStatus';
+import { loginCommitRow, type CommitRow } from './loginCommitRow';
 import type { SqlBatch } from './SqlBatch';
 import { PreferenceKeys, StorageUtil } from './StorageUtil';
 import { UserLoginStatus } from './UserLoginStatus';
 
-const CREATE =
-  'create table if not exists login_commit (id integer primary key check (id = 1), token text not null, profile text not null)';
-
-interface CommittedLogin {
-  token: string;
-  profile: string;
-}
-
 /**
- * A login lives in memory until its download commits; the download's transaction also stores it here, so the
+ * A login lives in memory until its download commits; the download's transaction also stores it in a row, so the
  * records and the login become durable in one step. Storing the token and the profile as preferences comes after
- * and ends by deleting the row; a start that still finds the row finishes that step.
+ * and ends by deleting the row; a start that still finds the row finishes that step. A log out does the same the
+ * other way: its wipe commits a row without a profile, and the login's removal ends by deleting it.
  */
 export const LoginCommit = {
   /** Adds the login to the download's transaction. */
   addTo(batch: SqlBatch, token: string, info: UserInfo): void {
-    batch.execute(CREATE);
-    batch.execute('insert or replace into login_commit (id, token, profile) values (1, ?, ?)', [
-      token,
-      UserLoginStatus.profileText(info),
-    ]);
+    loginCommitRow.addLogin(batch, { token, profile: UserLoginStatus.profileText(info) });
   },
 
   /** Once the download has committed: the token and the profile become the stored login. */
   async store(token: string, info: UserInfo): Promise<void> {
-    await finish({ token, profile: UserLoginStatus.profileText(info) });
+    await finishLogin({ token, profile: UserLoginStatus.profileText(info) });
   },
 
-  /** At start-up, before the login profile is read: a committed login whose preferences were not all stored. */
+  /** Adds the log out to the wipe's transaction: from its commit on, no start finds the account logged in. */
+  addLeaving(batch: SqlBatch): void {
+    loginCommitRow.addLeaving(batch);
+  },
+
+  /** Once the wipe has committed: the login is removed. A failure leaves the row for the next start. */
+  async finishLeaving(): Promise<void> {
+    await UserLoginStatus.deleteLoginProfile();
+    await loginCommitRow.remove();
+  },
+
+  /** A log out without a wipe: marked first, so a login row left from before cannot undo it. */
+  async leave(): Promise<void> {
+    try {
+      await ConnStatus.using((db) => {
+        const batch = db.getBatch();
+        loginCommitRow.addLeaving(batch);
+        return batch.commit({ allOrNothing: true });
+      });
+    } finally {
+      await LoginCommit.finishLeaving();
+    }
+  },
+
+  /** At start-up, before the login profile is read: a committed login or log out whose preferences were not all stored. */
   async recover(): Promise<void> {
-    const rows = await ConnStatus.using(async (db) => {
-      // Created by the first login's download; before it there is nothing to finish.
-      const table = await db.queryList(
-        "select 1 from sqlite_master where type = 'table' and name = 'login_commit'",
-      );
-      return table.length === 0 ? [] : db.queryList('select token, profile from login_commit');
-    });
-    const row = rows[0];
+    const row = await loginCommitRow.read();
     if (row) {
-      await finish({ token: String(row.token), profile: String(row.profile) });
+      await (loginCommitRow.isLeaving(row) ? LoginCommit.finishLeaving() : finishLogin(row));
       return;
     }
     // A token renewed during a login that never committed was stored without a profile: it goes with the login.
@@ -54,9 +61,9 @@ export const LoginCommit = {
   },
 };
 
-async function finish(login: CommittedLogin): Promise<void> {
+async function finishLogin(login: CommitRow): Promise<void> {
   await StorageUtil.setString(PreferenceKeys.token, login.token);
   await StorageUtil.setString(PreferenceKeys.loginProfile, login.profile);
   Global.token = login.token;
-  await ConnStatus.using((db) => db.getBatch().execute('delete from login_commit').commit());
+  await loginCommitRow.remove();
 }

@@ -1,4 +1,5 @@
 import { Global } from '../core/Global';
+import { loginCommitRow } from './loginCommitRow';
 import { PreferenceKeys, StorageUtil } from './StorageUtil';
 
 /** The request token, in memory (`Global.token`) and across runs. */
@@ -6,6 +7,7 @@ export const RequestOperation = {
   /** In memory at once, so requests made from now on carry it, then stored. */
   async cacheToken(token: string): Promise<void> {
     Global.token = token;
+    await loginCommitRow.follow('token', token);
     await StorageUtil.setString(PreferenceKeys.token, token);
   },
 

@@ -136,4 +136,24 @@ describe('SqfliteUtil', () => {
     );
     expect(first).toEqual({ ...matter({ id: 's-0' }).toMap(), type: 'integer' });
   });
+
+  it.each([
+    ['a NUL inside', 'a\u0000b'],
+    ['characters beyond the BMP', '😀中文'],
+    ['a lone high surrogate, as a text cut at a length splits an emoji', `${'😀'.slice(0, 1)}x`],
+    ['a long text', 'z'.repeat(1_000_000)],
+  ])('stores %s by the many-row insert as by a single insert', async (_, text) => {
+    const row = { id: 'a', schedule_content: text };
+    const readBack = () =>
+      ConnStatus.using((db) =>
+        db.queryList('SELECT schedule_content AS v, hex(schedule_content) AS bytes FROM my_schedule'),
+      );
+    await ConnStatus.using((db) => db.insertByHelper('my_schedule', row));
+    const single = await readBack();
+    await ConnStatus.using((db) =>
+      db.getBatch().emptyTable('my_schedule').insertAll('my_schedule', [row]).commit(),
+    );
+
+    expect(await readBack()).toEqual(single);
+  });
 });

@@ -2,6 +2,7 @@ import { find, UserController } from '../core/controllers';
 import { Global } from '../core/Global';
 import { encodeJson, isJsonObject } from '../core/json';
 import { UserInfo } from '../core/records';
+import { loginCommitRow } from './loginCommitRow';
 import { RequestOperation } from './RequestOperation';
 import { PreferenceKeys, StorageUtil, storeUnavailable } from './StorageUtil';
 
@@ -38,7 +39,9 @@ async function readProfile(): Promise<UserInfo | undefined> {
 export const UserLoginStatus = {
   /** Stores the profile without any password; `Global.user` and the controller take the very record. */
   async saveLoginProfile(info: UserInfo): Promise<void> {
-    await StorageUtil.setString(PreferenceKeys.loginProfile, UserLoginStatus.profileText(info));
+    const profile = UserLoginStatus.profileText(info);
+    await loginCommitRow.follow('profile', profile);
+    await StorageUtil.setString(PreferenceKeys.loginProfile, profile);
     enter(info, true);
   },
 

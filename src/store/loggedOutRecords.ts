@@ -1,7 +1,5 @@
 import type { Row } from '../platform/sqlite';
 import { ConnStatus } from './ConnStatus';
-import { TABLE_NAMES } from './CreateTableSqls';
-import type { SqlBatch } from './SqlBatch';
 
 /** The user id of the records made while logged out. */
 const LOGGED_OUT = 0;
@@ -22,10 +20,5 @@ export const loggedOutRecords = {
 
   rows(table: RecordTable): Promise<Row[]> {
     return ConnStatus.using((db) => db.queryList(`select * from ${table} where user_id=?`, [LOGGED_OUT]));
-  },
-
-  /** Adds to the batch: every logged-out row becomes the user's. */
-  giveTo(batch: SqlBatch, userId: number): void {
-    for (const table of TABLE_NAMES) batch.update(table, { user_id: userId }, 'user_id=?', [LOGGED_OUT]);
   },
 };

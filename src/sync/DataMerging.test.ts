@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Bill, MySchedule } from '../core/records';
 import { TABLE_NAMES } from '../store/CreateTableSqls';
-import { ConnStatus } from '../store/ConnStatus';
 import { DataMerging } from './DataMerging';
+import { DataSync } from './DataSync';
 import {
   bill,
   BILL_POOL,
@@ -44,7 +44,7 @@ describe('DataMerging.localDataExist', () => {
 describe('DataMerging.localDataMerging', () => {
   const loggedOut = [matter('m-1', { userId: LOGGED_OUT }), matter('m-2', { userId: LOGGED_OUT })];
 
-  it("uploads the matters and an empty bill list; the rows become the user's only in the batch given them", async () => {
+  it("uploads the matters and an empty bill list; the rows become the user's only with the download", async () => {
     await storeLocally(...loggedOut);
     await storeOtherLoggedOutRows();
 
@@ -66,11 +66,8 @@ describe('DataMerging.localDataMerging', () => {
       [BILL_POOL, { billApiList: [{ apiName: 'saveBillList', apiParameter: [{ billList: [] }] }] }],
     ]);
     expect(await ownersOf('my_schedule')).toContain(LOGGED_OUT);
-    await ConnStatus.using((db) => {
-      const batch = db.getBatch();
-      DataMerging.giveToAccount(batch, USER_ID);
-      return batch.commit();
-    });
+    // The download puts the server's copies, the account's now, in their place.
+    await DataSync.sync();
     for (const table of TABLE_NAMES) expect(await ownersOf(table)).not.toContain(LOGGED_OUT);
     expect(await deviceRecords()).toEqual(serverRecords(fixture.server));
   });

@@ -2,7 +2,6 @@ import { Bill, MySchedule } from '../core/records';
 import { BillServer, MyScheduleServer, ResponseStatus, type ResponseEntity } from '../net';
 import { loggedOutRecords } from '../store/loggedOutRecords';
 import { readRecords } from '../store/rows';
-import type { SqlBatch } from '../store/SqlBatch';
 
 /**
  * How a merge ended: the records are the account's now, or they stay as they were with the server's msg, if any
@@ -29,9 +28,9 @@ export const DataMerging = {
   },
 
   /**
-   * Uploads the matters and bills made while logged out as the user's. Nothing changes on the device: the rows
-   * become the account's only in the download's transaction (`giveToAccount`), so a login that stops at any later
-   * step leaves them as they were, logged out.
+   * Uploads the matters and bills made while logged out as the user's. Nothing changes on the device: the
+   * download's replace puts the server's copies in their place, so a login that stops at any later step leaves
+   * them as they were, logged out.
    */
   async localDataMerging(userId: number): Promise<MergeOutcome> {
     const myScheduleList = readRecords(await loggedOutRecords.rows('my_schedule'), (row) =>
@@ -44,10 +43,5 @@ export const DataMerging = {
       (await refusalOf(() => MyScheduleServer().saveMyScheduleList({ myScheduleList }))) ??
       (await refusalOf(() => BillServer().saveBillList({ billList })));
     return refused ?? { merged: true };
-  },
-
-  /** Adds to the download's transaction: every logged-out row it keeps becomes the user's. */
-  giveToAccount(batch: SqlBatch, userId: number): void {
-    loggedOutRecords.giveTo(batch, userId);
   },
 };

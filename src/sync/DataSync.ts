@@ -53,11 +53,15 @@ function addRows<T extends { id?: string }>(
 
 /** The account's records on the device. */
 export const DataSync = {
-  /** Empties every local table, the queue of requests included, in one transaction: a kill never leaves half. */
-  async wipeData(): Promise<void> {
+  /**
+   * Empties every local table, the queue of requests included, in one transaction: a kill never leaves half.
+   * `commitWith` adds statements that must commit with it.
+   */
+  async wipeData(commitWith?: (batch: SqlBatch) => void): Promise<void> {
     await ConnStatus.using(async (db) => {
       const batch = db.getBatch();
       for (const table of TABLE_NAMES) batch.emptyTable(table);
+      commitWith?.(batch);
       await batch.commit({ allOrNothing: true });
     });
   },

@@ -339,6 +339,53 @@ describe('after a request that reached no server', () => {
   );
 });
 
+describe('while the server stays out of reach, the device online', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const sends = () => fixture.server.requests('POST', BILL_POOL).length;
+
+  /** The seconds until the queue is sent again, counted whole. */
+  async function nextSend(): Promise<number> {
+    const before = sends();
+    for (let seconds = 1; seconds <= 200; seconds++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await settled();
+      if (sends() > before) return seconds;
+    }
+    throw new Error('the queue was not sent again');
+  }
+
+  it('the retries back off, and start over on an answer or a change of connection', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const stopMonitoring = util().registerNetworkMonitoring();
+    fixture.server.setKnob(BILL_POOL, { kind: 'drop' });
+    await enqueue(billKind, 'saveBillList', saveBill('b-1'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await util().reRequest();
+
+    const waits = [];
+    for (let retry = 0; retry < 8; retry++) waits.push(await nextSend());
+    expect(waits).toEqual([3, 6, 12, 24, 48, 96, 120, 120]);
+
+    fixture.platform.connectivity.set('mobile');
+    await settled();
+    expect(await nextSend()).toBe(3);
+    expect(await nextSend()).toBe(6);
+
+    // One answer, a refusal; then out of reach again.
+    fixture.server.setKnob(BILL_POOL, { kind: 'httpStatus', status: 502, times: 1 });
+    await util().reRequest();
+    fixture.server.setKnob(BILL_POOL, { kind: 'drop' });
+    await util().reRequest();
+    expect(await nextSend()).toBe(3);
+    stopMonitoring();
+  });
+});
+
 describe('flushQueue', () => {
   it('waits for the uploads under way, replays, and tells how many requests are left', async () => {
     fixture.server.setKnob(BILL_POOL, { kind: 'drop', times: 1 });

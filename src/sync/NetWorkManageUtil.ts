@@ -24,6 +24,8 @@ const MAX_REPLAYS = 6;
  * report the network's return, and at times reports it before the network carries.
  */
 export const UNREACHED_RETRY_MS = 3_000;
+/** A server that stays out of reach is tried half as often with each retry, down to the two-minute check's pace. */
+export const UNREACHED_RETRY_CAP_MS = 120_000;
 
 /** How the server met one pool of a replay; 'unreached' when the pool reached no server at all. */
 type PoolOutcome = 'accepted' | 'refused' | 'unanswered' | 'unreached';
@@ -92,6 +94,7 @@ async function replayKind(kind: RequestAPIType, rows: readonly Row[], batch: Sql
 class NetWorkManage {
   private replay: Promise<void> | undefined;
   private retry: ReturnType<typeof setTimeout> | undefined;
+  private retryWait = UNREACHED_RETRY_MS;
 
   /** Stores a refused one-entry request: its operation, its kind, its parameter's JSON and who made it. */
   async cacheNetworkRequests(
@@ -115,6 +118,7 @@ class NetWorkManage {
   /** From now on every change to wifi or mobile data replays the queue; the subscription lasts for the process. */
   registerNetworkMonitoring(): () => void {
     return platform().connectivity.onConnectivityChanged((result) => {
+      this.resetRetryWait();
       if (result !== 'none') this.reRequest().catch(logged('the replay after a connection change'));
     });
   }
@@ -158,15 +162,23 @@ class NetWorkManage {
 
   /**
    * A request reached no server: the queue is replayed again soon, unless the device then reports no connection,
-   * whose return replays it.
+   * whose return replays it. Each retry that follows waits twice as long, until the server answers or the
+   * connection changes.
    */
   retryUnreached(): void {
     if (this.retry !== undefined) return;
+    const wait = this.retryWait;
+    this.retryWait = Math.min(wait * 2, UNREACHED_RETRY_CAP_MS);
     this.retry = setTimeout(() => {
       this.retry = undefined;
       if (platform().connectivity.result === 'none') return;
       this.reRequest().catch(logged('the replay after an unreached server'));
-    }, UNREACHED_RETRY_MS);
+    }, wait);
+  }
+
+  /** The server answered, or the connection changed: a server out of reach from now on is soon tried again. */
+  resetRetryWait(): void {
+    this.retryWait = UNREACHED_RETRY_MS;
   }
 
   /** Drops a retry that is waiting. */
@@ -191,7 +203,8 @@ class NetWorkManage {
     const userId = currentUserId();
     for (;;) {
       const { outcomes, read } = await this.replayOnce(userId);
-      if (outcomes.includes('unreached') && Global.isLogin) this.retryUnreached();
+      if (!outcomes.includes('unreached')) this.resetRetryWait();
+      else if (Global.isLogin) this.retryUnreached();
       if (outcomes.some((outcome) => outcome !== 'accepted') || !Global.isLogin) return;
       if ((await offlineQueue.ids(userId)).every((id) => read.has(id))) return;
     }

@@ -13,7 +13,7 @@ import {
   type ResponseEntity,
 } from '../net';
 import type { LocalWrite } from '../store/uploadHook';
-import { UserLoginStatus } from '../store/UserLoginStatus';
+import { LoginCommit } from '../store/LoginCommit';
 import { undoWrite } from '../store/undoWrite';
 import { showForcedLogout } from './forcedLogout';
 import { NetWorkManageUtil } from './NetWorkManageUtil';
@@ -81,7 +81,7 @@ async function refusedLogin(write: LocalWrite, request: Request, sentIn: Session
     refusedSession = sentIn;
     showForcedLogout();
     try {
-      await UserLoginStatus.deleteLoginProfile();
+      await LoginCommit.leave();
     } finally {
       await undoOrQueue(write, request);
     }
@@ -112,6 +112,7 @@ async function upload(write: LocalWrite): Promise<void> {
     if (reachedNoServer(failure)) queueUtil.retryUnreached();
     return;
   }
+  queueUtil.resetRetryWait();
   switch (answer.status) {
     case ResponseStatus.success:
       return;

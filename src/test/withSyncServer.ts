@@ -138,6 +138,7 @@ export function withSyncServer(
     await settled();
     // A retry armed by this test's failures would replay in the next one.
     NetWorkManageUtil().cancelRetry();
+    NetWorkManageUtil().resetRetryWait();
   });
   return {
     get server() {

@@ -47,13 +47,13 @@ describe('the preferences in SQLite', () => {
     ['a flag', 'notification', false],
     ['a text list', 'color', ['0xff111111', '0xff222222']],
   ])(
-    'keeps %s in the file once its write has resolved, and a copy under the same key',
+    'keeps %s in the file once its write has resolved, and nothing in localStorage',
     async (_, key, value) => {
-      const copy = storage();
-      await sqlitePreferences(sqlite, copy).set(key, value);
+      const older = storage();
+      await sqlitePreferences(sqlite, older).set(key, value);
 
       expect(await sqlitePreferences(sqlite, storage()).get(key)).toEqual(value);
-      expect(copy.getItem(key)).toBe(JSON.stringify(value));
+      expect(older.length).toBe(0);
     },
   );
 

@@ -14,17 +14,18 @@ interface Store {
 }
 
 /**
- * The table is created together with the copy of what localStorage held, in one transaction: a start that
- * finds the table has migrated, and a later localStorage value never overrides a committed one.
+ * The table is created together with the copy of what localStorage held (where an older build kept the
+ * preferences), in one transaction: a start that finds the table has migrated, and a later localStorage value
+ * never overrides a committed one.
  */
-async function openStore(sqlite: SqliteBridge, copy: Storage): Promise<Store> {
+async function openStore(sqlite: SqliteBridge, older: Storage): Promise<Store> {
   const db = await sqlite.open(`${await sqlite.databasesPath()}/${FILE}`);
   const found = await db.query(
     "select name from sqlite_master where type = 'table' and name = 'preferences'",
   );
   if (found.length === 0) {
-    const keys = Array.from({ length: copy.length }, (_, i) => copy.key(i)).filter((key) => key !== null);
-    const inserts = keys.map((key) => ({ sql: UPSERT, params: [key, copy.getItem(key) ?? 'null'] }));
+    const keys = Array.from({ length: older.length }, (_, i) => older.key(i)).filter((key) => key !== null);
+    const inserts = keys.map((key) => ({ sql: UPSERT, params: [key, older.getItem(key) ?? 'null'] }));
     const { errors } = await db.batch([{ sql: CREATE }, ...inserts]);
     if (errors.length > 0) console.error(`copying the preferences: ${errors.length} statements failed`);
   }
@@ -34,16 +35,15 @@ async function openStore(sqlite: SqliteBridge, copy: Storage): Promise<Store> {
 
 /**
  * The preferences in SQLite, as durable as a committed record: a write resolves once it is committed. The file is
- * read once and served from memory. localStorage keeps a copy under the same keys and JSON texts, written after
- * each commit; only the database is read.
+ * read once and served from memory. localStorage is read only by the first start, which copies it.
  */
 export function sqlitePreferences(
   sqlite: SqliteBridge,
-  copy: Storage = window.localStorage,
+  older: Storage = window.localStorage,
 ): PreferencesBackend {
   let store: Promise<Store> | undefined;
   const opened = () =>
-    (store ??= openStore(sqlite, copy).catch((error: unknown) => {
+    (store ??= openStore(sqlite, older).catch((error: unknown) => {
       store = undefined;
       throw error;
     }));
@@ -57,14 +57,12 @@ export function sqlitePreferences(
       const text = JSON.stringify(value);
       await db.run(UPSERT, [key, text]);
       texts.set(key, text);
-      copy.setItem(key, text);
       return true;
     },
     async remove(key) {
       const { db, texts } = await opened();
       await db.run('delete from preferences where key = ?', [key]);
       texts.delete(key);
-      copy.removeItem(key);
       return true;
     },
   };

@@ -3,9 +3,14 @@
 export type SqlValue = number | string | null | Uint8Array;
 export type Row = Record<string, SqlValue>;
 
-/** Texts, nulls and finite numbers; a blob or an infinity would come back from JSON as something else. */
+/**
+ * Texts, nulls and finite numbers; a blob or an infinity would come back from JSON as something else, and a
+ * text with a lone surrogate would be stored as bytes that are not UTF-8.
+ */
 export const keptByJson = (value: SqlValue) =>
-  value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  value === null ||
+  (typeof value === 'string' && value.isWellFormed()) ||
+  (typeof value === 'number' && Number.isFinite(value));
 
 export interface RunResult {
   changes: number;

@@ -127,14 +127,16 @@ const HELD = 'held';
  */
 function holdLock(): Promise<boolean> {
   const channel = new BroadcastChannel(LOCK_NAME);
-  const heldElsewhere = new AbortController();
+  // One controller for both ends of the wait: an older Safari has no AbortSignal.any.
+  const waiting = new AbortController();
+  const timer = setTimeout(() => waiting.abort(), LOCK_WAIT_MS);
   channel.onmessage = (event: MessageEvent) => {
-    if (event.data === HELD) heldElsewhere.abort();
+    if (event.data === HELD) waiting.abort();
   };
-  const signal = AbortSignal.any([heldElsewhere.signal, AbortSignal.timeout(LOCK_WAIT_MS)]);
   const held = new Promise<boolean>((resolve) => {
     navigator.locks
-      .request(LOCK_NAME, { signal }, () => {
+      .request(LOCK_NAME, { signal: waiting.signal }, () => {
+        clearTimeout(timer);
         channel.onmessage = (event: MessageEvent) => {
           if (event.data === WHO) channel.postMessage(HELD);
         };
@@ -143,6 +145,7 @@ function holdLock(): Promise<boolean> {
         return new Promise<void>(() => {});
       })
       .catch(() => {
+        clearTimeout(timer);
         channel.close();
         resolve(false);
       });
