@@ -117,6 +117,20 @@ function expectSteady(before: Seen, after: Seen, all: string[]): void {
 }
 
 /**
+ * The list's next scroll, or a second without one (at either end): a busy machine may apply a step a
+ * few frames late, which a look at once would take for the end of the list.
+ */
+function nextScroll(page: Page): Promise<void> {
+  return list(page).evaluate(
+    (area) =>
+      new Promise<void>((resolve) => {
+        area.addEventListener('scroll', () => resolve(), { once: true });
+        setTimeout(resolve, 1000);
+      }),
+  );
+}
+
+/**
  * Scrolls with `step` until the list stops moving, checking each view; gives the matters seen, in
  * the day's order.
  */
@@ -129,7 +143,9 @@ async function scrollThrough(
   const texts = new Set(seen.cards.map((card) => card.text));
   for (;;) {
     // Most of the area's height, so that each view shares cards with the one before.
+    const scrolled = nextScroll(page);
     await step(Math.round(seen.areaHeight * 0.8));
+    await scrolled;
     const next = await look(page);
     expectSteady(seen, next, all);
     for (const card of next.cards) texts.add(card.text);
