@@ -1,12 +1,13 @@
 import type { MouseEvent } from 'react';
 import { COLUMN_MAX_WIDTH } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
-import { find, ListSpreadOutControl, useController } from '../../core/controllers';
+import { find, ListSpreadOutControl } from '../../core/controllers';
 import { APP_COLUMN_ID } from './appColumn';
 import { NavigatorHost } from './NavigatorHost';
-import { DARK_BACKGROUND, ThemeContext, themeFor } from './theme';
+import { PaletteProperties } from './PaletteProperties';
+import { ThemeContext, themeFor } from './theme';
 import { ToastHost } from './ToastHost';
 import { useSystemDarkMode } from './useSystemDarkMode';
+import './tokens.css';
 import './app.css';
 
 /** Elements that take a tap themselves; a tap anywhere else hides the keyboard. */
@@ -26,14 +27,6 @@ function onTap(event: MouseEvent): void {
   hideKeyboard();
 }
 
-/** What a window wider than the app column shows on either side of it; it alone redraws with the palette. */
-function ColumnSurround({ dark }: { dark: boolean }) {
-  const { pageBackground } = useController(AppColors);
-  return (
-    <div className="app-surround" style={{ background: cssColor(dark ? DARK_BACKGROUND : pageBackground) }} />
-  );
-}
-
 /**
  * The root view: a portrait column, as wide as the window up to a phone's width, that follows the
  * system's light or dark mode; every screen, dialog, sheet and toast stays inside it.
@@ -43,13 +36,10 @@ export function MyApp() {
   const theme = themeFor(dark);
   return (
     <ThemeContext value={theme}>
-      <ColumnSurround dark={dark} />
-      <div
-        id={APP_COLUMN_ID}
-        className="app-frame"
-        style={{ maxWidth: COLUMN_MAX_WIDTH, background: cssColor(theme.backgroundColor) }}
-        onClick={onTap}
-      >
+      <PaletteProperties dark={dark} />
+      {/* What a window wider than the app column shows on either side of it. */}
+      <div className="app-surround" />
+      <div id={APP_COLUMN_ID} className="app-frame" style={{ maxWidth: COLUMN_MAX_WIDTH }} onClick={onTap}>
         <NavigatorHost />
         <ToastHost />
       </div>

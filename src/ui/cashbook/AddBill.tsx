@@ -16,12 +16,12 @@ import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { showBookDatePicker } from './BookDatePicker';
 import { DropDownTriangle } from './DropDownTriangle';
 import './cashbook.css';
+import { DARK_CARD, DARK_MUTED, PALE_YELLOW, TEXT_GREY, WHITE } from '../../core/fixedColors';
 
-const DARK_BAR: Argb = 0xffaeaeae;
-const DARK_ICON: Argb = 0xff414141;
-const CHOSEN_CELL: Argb = 0xffffe6a7;
-const GREY_TEXT: Argb = 0xff6f6f6f;
-const WHITE: Argb = 0xffffffff;
+const DARK_BAR: Argb = DARK_MUTED;
+const DARK_ICON: Argb = DARK_CARD;
+const CHOSEN_CELL: Argb = PALE_YELLOW;
+const GREY_TEXT: Argb = TEXT_GREY;
 /** The keypad's labels in reading order; a key's number is its place here. */
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '取消', '0', '.'];
 const REFUSALS = { number: '请您输入数字', limits: '单笔金额上限一亿元,下限0.01元' } as const;
@@ -227,7 +227,7 @@ export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
   };
 
   return (
-    <div className={`page-fill add-bill${dark ? ' dark' : ''}`} data-testid="add-bill">
+    <div className="page-fill add-bill" data-testid="add-bill">
       <ScheduleAppBar
         backgroundColor={bar}
         onBack={() => Navigator.pop()}

@@ -10,6 +10,7 @@ import { TypePicker } from '../widgets/CustomDatePicker/TypePicker';
 import { confirmedDate, recountsDays, startValues, type BookDate } from './bookDateValues';
 import '../widgets/sheetCard.css';
 import './cashbook.css';
+import { DARK_MUTED } from '../../core/fixedColors';
 
 export interface BookDatePickerProps {
   /** The date shown first; now when not given. */
@@ -56,7 +57,7 @@ export function BookDatePicker({ initialDate, showDay }: BookDatePickerProps) {
     <button
       type="button"
       className="plain-tap"
-      style={{ fontSize: 16 * fontSizeRatio, color: cssColor(dark ? 0xffaeaeae : colors.accent) }}
+      style={{ fontSize: 16 * fontSizeRatio, color: cssColor(dark ? DARK_MUTED : colors.accent) }}
       onClick={onTap}
     >
       {text}

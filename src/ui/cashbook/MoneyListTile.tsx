@@ -2,6 +2,7 @@ import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor } from '../../core/AppColors';
 import { AssetImage } from '../widgets/AssetImage';
 import './cashbook.css';
+import { EXPENSE_GREEN, INCOME_RED } from '../../core/fixedColors';
 
 export interface DayHeader {
   day?: string;
@@ -20,8 +21,8 @@ export interface MoneyListTileProps extends DayHeader {
   categoryName: string;
 }
 
-const INCOME_COLOR = 0xfff17777;
-const EXPENSE_COLOR = 0xff1dd1aa;
+const INCOME_COLOR = INCOME_RED;
+const EXPENSE_COLOR = EXPENSE_GREEN;
 
 function Header({ day = '7', weekDay = '周一', inCome = '0.0', expenditure = '0.0' }: DayHeader) {
   const { widthRatio, fontSizeRatio } = AdaptorUtils;

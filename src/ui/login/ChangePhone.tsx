@@ -15,11 +15,9 @@ import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { CodeInput, PhoneInputBox } from './BoxedInputs';
 import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
+import { BLACK, DARK_MUTED, WHITE } from '../../core/fixedColors';
 
-const DARK = { page: 0xffffffff, line: 0xff000000, button: 0xffaeaeae } as const satisfies Record<
-  string,
-  Argb
->;
+const DARK = { page: WHITE, line: BLACK, button: DARK_MUTED } as const satisfies Record<string, Argb>;
 
 /** A logged-in user binds the account to another phone, proven by a code sent to it. */
 export function ChangePhone() {

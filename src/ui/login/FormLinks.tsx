@@ -1,6 +1,7 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type Argb } from '../../core/AppColors';
 import { useDarkTheme } from '../app/theme';
+import { BORDER_GREY } from '../../core/fixedColors';
 
 export interface FormLinkProps {
   text: string;
@@ -28,7 +29,7 @@ export function ForgotPasswordLink({ lineGrey, onTap }: { lineGrey: Argb; onTap:
   const dark = useDarkTheme();
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 * AdaptorUtils.heightRatio }}>
-      <FormLink text="忘记密码" color={dark ? 0xffb1b1b1 : lineGrey} onTap={onTap} />
+      <FormLink text="忘记密码" color={dark ? BORDER_GREY : lineGrey} onTap={onTap} />
     </div>
   );
 }

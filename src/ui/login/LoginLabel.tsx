@@ -1,10 +1,12 @@
 import './login.css';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AssetImage } from '../widgets/AssetImage';
+import { ORANGE, RED } from '../../core/fixedColors';
+import { cssColor } from '../../core/AppColors';
 
 const KINDS = {
-  warning: { icon: 'assets/images/system/triangle.png', color: '#ff9f43' },
-  error: { icon: 'assets/images/system/circle.png', color: '#ff6b6b' },
+  warning: { icon: 'assets/images/system/triangle.png', color: cssColor(ORANGE) },
+  error: { icon: 'assets/images/system/circle.png', color: cssColor(RED) },
 } as const;
 
 export interface LoginLabelProps {

@@ -14,6 +14,7 @@ import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 import { UnderBorderPassInput } from './PasswordInputs';
 import { UnderlinedField, UnderlinedPhone } from './UnderlinedField';
+import { BORDER_GREY } from '../../core/fixedColors';
 
 /** The registration screen: it creates the account and goes back; it logs no one in. */
 export function RegistrationPage() {
@@ -39,7 +40,7 @@ export function RegistrationPage() {
               path="assets/images/system/plus.png"
               width={24}
               height={24}
-              tint={dark ? 0xffb1b1b1 : colors.mainText}
+              tint={dark ? BORDER_GREY : colors.mainText}
               style={{ transform: 'rotate(45deg)' }}
             />
           </button>

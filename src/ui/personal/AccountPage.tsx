@@ -8,10 +8,9 @@ import { cancelDialog } from '../widgets/cancelDialog';
 import { useDarkTheme, useInkIconTint } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 import { logged } from '../login/logged';
+import { DARK_CARD, DIVIDER, WHITE } from '../../core/fixedColors';
 
-const DIVIDER: Argb = 0xffe5e5e5;
-const DARK_PAGE: Argb = 0xff414141;
-const WHITE: Argb = 0xffffffff;
+const DARK_PAGE: Argb = DARK_CARD;
 
 /**
  * Opens the confirm card of a destructive sequence; 确认 starts it (a tap while it runs starts nothing), and the

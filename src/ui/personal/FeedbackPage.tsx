@@ -10,8 +10,9 @@ import { useDarkTheme } from '../app/theme';
 import { showDefaultDialog } from '../widgets/DefaultDialog';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
 import { PersonalPage, paletteLook } from './PersonalPage';
+import { MUTED_GREY } from '../../core/fixedColors';
 
-const DARK_ACCENT: Argb = 0xff9e9e9e;
+const DARK_ACCENT: Argb = MUTED_GREY;
 const CONTENT_HINT = `${FEEDBACK_INDENT}留下您宝贵的建议，帮助我们变得更好，为了更快解决您的问题，请您尽可能详细的描述`;
 
 interface BoxProps {

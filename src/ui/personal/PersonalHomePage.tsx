@@ -20,9 +20,10 @@ import { EditNameDialog } from './EditNameDialog';
 import { openLogin } from './openLogin';
 import { PERSONAL_ROWS } from './personalRows';
 import { PhotoSheet } from './PhotoSheet';
+import { BORDER_GREY, DARK_CARD, DARK_MUTED } from '../../core/fixedColors';
 
 /** In the system's dark mode these take the place of the palette on this page. */
-const DARK = { background: 0xff414141, accent: 0xffaeaeae, divider: 0xffb1b1b1 } as const;
+const DARK = { background: DARK_CARD, accent: DARK_MUTED, divider: BORDER_GREY } as const;
 const NO_PICTURE = '未选择图片';
 
 const logged = failureLog('personal centre');

@@ -6,9 +6,10 @@ import { cssColor, type AppColors, type Argb } from '../../core/AppColors';
 import { Navigator } from '../app/navigatorKey';
 import { useInkIconTint } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
+import { DARK_CARD, WHITE } from '../../core/fixedColors';
 
-export const DARK_PAGE_BACKGROUND: Argb = 0xff414141;
-const DARK_TEXT: Argb = 0xffffffff;
+export const DARK_PAGE_BACKGROUND: Argb = DARK_CARD;
+const DARK_TEXT: Argb = WHITE;
 
 interface PageLook {
   background: Argb;

@@ -4,9 +4,10 @@ import { useController } from '../../core/controllers';
 import type { ImageSource } from '../../platform/imagePicker';
 import { Navigator } from '../app/navigatorKey';
 import { useDarkTheme } from '../app/theme';
+import { BORDER_GREY, HINT_GREY } from '../../core/fixedColors';
 
-const BUTTON_TEXT = 0xffacacac;
-const DARK_DIVIDER = 0xffb1b1b1;
+const BUTTON_TEXT = HINT_GREY;
+const DARK_DIVIDER = BORDER_GREY;
 
 /** The sheet of a new head portrait: from the gallery, from the camera, or nothing; white in either mode. */
 export function PhotoSheet({ onPick }: { onPick: (source: ImageSource) => void }) {

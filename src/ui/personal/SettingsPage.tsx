@@ -13,8 +13,9 @@ import { PersonalPage, paletteLook } from './PersonalPage';
 import { pushPage } from './pushPage';
 import { ScheduleTheme } from './ThemePage';
 import { versionCheck } from './versionCheck';
+import { BORDER_GREY } from '../../core/fixedColors';
 
-const DARK_DIVIDER: Argb = 0xffb1b1b1;
+const DARK_DIVIDER: Argb = BORDER_GREY;
 const ICONS = 'assets/images/system/';
 
 const logged = failureLog('settings');

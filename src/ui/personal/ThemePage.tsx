@@ -4,12 +4,11 @@ import { useController } from '../../core/controllers';
 import { chooseTheme, THEME_PALETTES, type ThemePalette } from '../../personal/themePalettes';
 import { useDarkTheme } from '../app/theme';
 import { DARK_PAGE_BACKGROUND, PersonalPage } from './PersonalPage';
+import { BLACK, DIVIDER, NEAR_BLACK, WHITE } from '../../core/fixedColors';
 
-const BLACK: Argb = 0xff000000;
 // The toolkit's own text colours, which the title keeps whatever the palette.
-const LIGHT_DEFAULT_TEXT: Argb = 0xdd000000;
-const DARK_DEFAULT_TEXT: Argb = 0xffffffff;
-const DIVIDER: Argb = 0xffe5e5e5;
+const LIGHT_DEFAULT_TEXT: Argb = NEAR_BLACK;
+const DARK_DEFAULT_TEXT: Argb = WHITE;
 const SWATCH_MIDDLE_STOP = '53.13%';
 
 interface ThemeRowProps {

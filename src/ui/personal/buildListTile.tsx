@@ -6,8 +6,7 @@ import { find } from '../../core/controllers';
 import { rightHandText } from '../../personal/listTileText';
 import { useInkIconTint } from '../app/theme';
 import { AssetImage, type AssetImageProps } from '../widgets/AssetImage';
-
-const RED: Argb = 0xffff6b6b;
+import { RED } from '../../core/fixedColors';
 
 function ForwardChevron({ size, color }: { size: number; color: Argb }) {
   return (

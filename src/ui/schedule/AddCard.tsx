@@ -3,6 +3,7 @@ import { AppColors, cssColor } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
 import { useDarkTheme } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
+import { DARK_MUTED, WHITE } from '../../core/fixedColors';
 
 /** The card with the plus that opens the new-matter page; the whole card takes the tap. */
 export function AddCard({ onTap }: { onTap: () => void }) {
@@ -23,14 +24,14 @@ export function AddCard({ onTap }: { onTap: () => void }) {
         style={{
           width: 32 * widthRatio,
           height: 32 * widthRatio,
-          background: cssColor(dark ? 0xffaeaeae : colors.accent),
+          background: cssColor(dark ? DARK_MUTED : colors.accent),
         }}
       >
         <AssetImage
           path="assets/images/system/plus.png"
           width={16 * widthRatio}
           height={16 * widthRatio}
-          tint={0xffffffff}
+          tint={WHITE}
         />
       </span>
     </button>

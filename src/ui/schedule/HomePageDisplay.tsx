@@ -17,6 +17,7 @@ import { useRearmNotifications } from './notifications/useRearmNotifications';
 import { TourOverlay, useTourRunning } from './tour/TourOverlay';
 import { useWatch } from './useWatch';
 import './homePage.css';
+import { DARK_CARD } from '../../core/fixedColors';
 
 const logged = failureLog('home page');
 
@@ -80,7 +81,7 @@ export function HomePageDisplay() {
     <div
       className="page-fill home-page"
       data-testid="home-page"
-      style={{ background: cssColor(dark ? 0xff414141 : colors.pageBackground) }}
+      style={{ background: cssColor(dark ? DARK_CARD : colors.pageBackground) }}
     >
       <NameCard />
       <section className="home-card home-calendar-card" aria-label="日历">

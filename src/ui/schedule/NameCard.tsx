@@ -6,8 +6,9 @@ import { useDarkTheme } from '../app/theme';
 import { PersonalHomePage } from '../personal/PersonalHomePage';
 import { ImageWidgetUtil } from '../widgets/ImageWidgetUtil';
 import { splitUserName } from '../../core/userName';
+import { DARK_CARD } from '../../core/fixedColors';
 
-const DARK_GREY = 0xff414141;
+const DARK_GREY = DARK_CARD;
 
 /** The user's name, its first character large, and the head portrait that opens the personal page. */
 export function NameCard() {

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { Navigator } from '../app/navigatorKey';
 import { AssetImage } from './AssetImage';
+import { DIVIDER, MUTED_GREY, RED, TEXT_GREY } from '../../core/fixedColors';
+import { cssColor } from '../../core/AppColors';
 
 interface MyDialogOptions {
   /** Shows the trash image beside a grey "确认" instead of a red one. */
@@ -31,12 +33,12 @@ export function ConfirmCardFooter({
   const fontSize = 14 * fontSizeRatio;
   return (
     <>
-      <div style={{ height: 0.3 * heightRatio, width: 240 * widthRatio, background: '#e5e5e5' }} />
+      <div style={{ height: 0.3 * heightRatio, width: 240 * widthRatio, background: cssColor(DIVIDER) }} />
       <div className="confirm-card-row" style={{ height: 40 * heightRatio }}>
         <button
           type="button"
           className="plain-tap confirm-card-confirm"
-          style={{ fontSize, color: deleteIcon ? '#9e9e9e' : '#ff6b6b' }}
+          style={{ fontSize, color: deleteIcon ? cssColor(MUTED_GREY) : cssColor(RED) }}
           aria-disabled={busy}
           onClick={onConfirm}
         >
@@ -53,7 +55,7 @@ export function ConfirmCardFooter({
         <button
           type="button"
           className="plain-tap"
-          style={{ fontSize, color: '#6f6f6f' }}
+          style={{ fontSize, color: cssColor(TEXT_GREY) }}
           onClick={() => {
             onCancel?.();
             Navigator.pop();
@@ -83,7 +85,10 @@ export function myDialog(
       aria-label={message}
       style={{ width: 240 * widthRatio, height: 128 * heightRatio }}
     >
-      <p className="confirm-card-message" style={{ fontSize: 14 * fontSizeRatio, color: '#6f6f6f' }}>
+      <p
+        className="confirm-card-message"
+        style={{ fontSize: 14 * fontSizeRatio, color: cssColor(TEXT_GREY) }}
+      >
         {message}
       </p>
       <ConfirmCardFooter onConfirm={onConfirm} onCancel={onCancel} deleteIcon={deleteIcon} />

@@ -5,6 +5,7 @@ import { useController } from '../../../core/controllers';
 import { tapPill, type Pill } from '../../../cashbook/statistics/headerChoice';
 import { useDarkTheme } from '../../app/theme';
 import './statistics.css';
+import { DARK_CARD, IDLE_PILL, PALE_YELLOW, TEXT_GREY, WHITE } from '../../../core/fixedColors';
 
 export interface HeaderWidgetProps {
   onPay: () => void;
@@ -12,10 +13,10 @@ export interface HeaderWidgetProps {
   title: string;
 }
 
-export const GREY_TEXT: Argb = 0xff6f6f6f;
-const DARK_PILL: Argb = 0xff414141;
-const INCOME_IDLE: Argb = 0xffe1e1e1;
-const INCOME_CHOSEN: Argb = 0xffffe6a7;
+export const GREY_TEXT: Argb = TEXT_GREY;
+const DARK_PILL: Argb = DARK_CARD;
+const INCOME_IDLE: Argb = IDLE_PILL;
+const INCOME_CHOSEN: Argb = PALE_YELLOW;
 
 function DataButton({ fill, onTap, text }: { fill: Argb; onTap: () => void; text: string }) {
   const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
@@ -26,7 +27,7 @@ function DataButton({ fill, onTap, text }: { fill: Argb; onTap: () => void; text
       onClick={onTap}
       style={{
         background: cssColor(fill),
-        color: cssColor(fill === DARK_PILL ? 0xffffffff : GREY_TEXT),
+        color: cssColor(fill === DARK_PILL ? WHITE : GREY_TEXT),
         fontSize: 12 * fontSizeRatio,
         padding: `${6 * heightRatio}px ${8 * widthRatio}px`,
         borderRadius: 8 * widthRatio,

@@ -16,9 +16,9 @@ import { DayColumnData } from './DayColumnData';
 import { MonthColumnData } from './MonthColumnData';
 import { YearContrastData } from './YearContrastData';
 import './statistics.css';
+import { DARK_CARD, DARK_MUTED } from '../../../core/fixedColors';
 
-const DARK_BAR = 0xffaeaeae;
-const DARK_CARD = 0xff414141;
+const DARK_BAR = DARK_MUTED;
 
 const userId = () => find(UserController).userInfo.id ?? 0;
 

@@ -15,11 +15,12 @@ import {
 } from '../../../schedule/calendar';
 import { CalendarCell } from './CalendarCell';
 import type { StripController } from './StripController';
+import { MUTED_GREY } from '../../../core/fixedColors';
 
 /** A pointer must move this far, mostly sideways, before it drags the strip instead of tapping. */
 const TOUCH_SLOP = 8;
 /** The weekday header: bold, in a grey that no palette changes. */
-const HEADER_GREY = 0xff9e9e9e;
+const HEADER_GREY = MUTED_GREY;
 
 interface Gesture {
   pointerId: number;

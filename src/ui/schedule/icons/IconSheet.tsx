@@ -5,9 +5,10 @@ import { useController } from '../../../core/controllers';
 import { Navigator, showModalBottomSheet } from '../../app/navigatorKey';
 import { useDarkTheme } from '../../app/theme';
 import { WeatherChoosePublic } from './WeatherChoosePublic';
+import { DARK_CARD, DARK_MUTED } from '../../../core/fixedColors';
 
-const DARK_FILL: Argb = 0xff414141;
-const DARK_BUTTON: Argb = 0xffaeaeae;
+const DARK_FILL: Argb = DARK_CARD;
+const DARK_BUTTON: Argb = DARK_MUTED;
 
 interface IconSheetProps {
   /** Stores the icon chosen; the sheet closes once it has, and stays open when it fails. */

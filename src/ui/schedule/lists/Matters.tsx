@@ -8,10 +8,10 @@ import { ScheduleAppBar } from '../../widgets/ScheduleAppBar';
 import { useSwipeController } from '../matterCard/SwipeController';
 import { MattersList } from './MattersList';
 import './lists.css';
+import { DARK_CARD, DARK_MUTED, WHITE } from '../../../core/fixedColors';
 
-const DARK_BACKGROUND = 0xff414141;
-const DARK_ACCENT = 0xffaeaeae;
-const WHITE = 0xffffffff;
+const DARK_BACKGROUND = DARK_CARD;
+const DARK_ACCENT = DARK_MUTED;
 
 function TabPill({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
   const colors = useController(AppColors);

@@ -43,6 +43,7 @@ import { showRepeatSheet } from '../repeat/CheckWeekDay';
 import type { SwipeController } from './SwipeController';
 import { SwipeItem } from './SwipeItem';
 import './matterCard.css';
+import { BORDER_GREY, CHECK_GREEN, DARK_MUTED } from '../../../core/fixedColors';
 
 interface MyCardProps {
   reminderTime: DateTime;
@@ -85,9 +86,8 @@ export function matterCardFields(matter: MySchedule) {
   };
 }
 
-const PAST_GREY: Argb = 0xffb1b1b1;
-const DARK_ACCENT: Argb = 0xffaeaeae;
-const CHECK_GREEN = '#4caf50';
+const PAST_GREY: Argb = BORDER_GREY;
+const DARK_ACCENT: Argb = DARK_MUTED;
 const DOUBLE_TAP_MS = 300;
 const LONG_PRESS_MS = 500;
 const TOOLTIP_MS = 1500;
@@ -108,7 +108,7 @@ function once(busy: { current: boolean }, work: () => Promise<unknown>): void {
 function CheckMark() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
-      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={CHECK_GREEN} />
+      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={cssColor(CHECK_GREEN)} />
     </svg>
   );
 }

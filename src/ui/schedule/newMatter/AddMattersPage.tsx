@@ -20,11 +20,11 @@ import { WeatherChoosePublic } from '../icons/WeatherChoosePublic';
 import { showYearMonthPicker } from '../picker/YearMonthPicker';
 import { showSimpleAlert } from './SimpleAlert';
 import './newMatter.css';
+import { DARK_CARD, DARK_MUTED, WHITE } from '../../../core/fixedColors';
 
-const DARK_PAGE: Argb = 0xff414141;
+const DARK_PAGE: Argb = DARK_CARD;
 /** The cursor's and the reminder line's grey on the dark page. */
-const DARK_GREY: Argb = 0xffaeaeae;
-const WHITE: Argb = 0xffffffff;
+const DARK_GREY: Argb = DARK_MUTED;
 
 const logged = failureLog('new-matter page');
 

@@ -18,6 +18,7 @@ import {
 } from './pickerSheet';
 import '../../widgets/sheetCard.css';
 import './picker.css';
+import { DARK_MUTED } from '../../../core/fixedColors';
 
 interface YearMonthPickerProps {
   initialTime: DateTime;
@@ -32,7 +33,7 @@ interface YearMonthPickerProps {
   openRepeatSheet?: (request: RepeatSheetRequest) => void;
 }
 
-const MUTED: Argb = 0xffaeaeae;
+const MUTED: Argb = DARK_MUTED;
 
 /**
  * The bottom sheet of two wheels: a year and a month, or an hour and a minute. It closes with the

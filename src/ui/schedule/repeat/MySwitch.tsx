@@ -1,6 +1,7 @@
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../../core/AppColors';
 import { useController } from '../../../core/controllers';
+import { SWITCH_OFF } from '../../../core/fixedColors';
 
 interface MySwitchProps {
   label: string;
@@ -21,7 +22,7 @@ export function MySwitch({ label, value, onChanged }: MySwitchProps) {
         aria-checked={value}
         aria-label={label}
         className="plain-tap repeat-switch"
-        style={{ background: value ? cssColor(colors.accent) : '#cfcfcf' }}
+        style={{ background: value ? cssColor(colors.accent) : cssColor(SWITCH_OFF) }}
         onClick={() => onChanged(!value)}
       >
         <span className="repeat-switch-knob" />

@@ -16,6 +16,7 @@ import {
   type Arrows,
 } from './wheelPages';
 import './CustomDatePicker.css';
+import { DARK_MUTED } from '../../../core/fixedColors';
 
 /** What a holder of the wheel may ask of it, through its ref. */
 export interface CustomDatePickerState {
@@ -135,7 +136,7 @@ export function CustomDatePicker({
 
   useLayoutEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  const band = dark ? 0xffaeaeae : find(AppColors).lightAccent;
+  const band = dark ? DARK_MUTED : find(AppColors).lightAccent;
   const arrow = (up: boolean) => {
     const opacity = up ? arrows.up : arrows.down;
     return (
