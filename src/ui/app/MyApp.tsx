@@ -3,7 +3,7 @@ import { COLUMN_MAX_WIDTH } from '../../core/AdaptorUtils';
 import { find, ListSpreadOutControl } from '../../core/controllers';
 import { APP_COLUMN_ID } from './appColumn';
 import { NavigatorHost } from './NavigatorHost';
-import { PaletteProperties } from './PaletteProperties';
+import { RootProperties } from './RootProperties';
 import { ThemeContext, themeFor } from './theme';
 import { ToastHost } from './ToastHost';
 import { useSystemDarkMode } from './useSystemDarkMode';
@@ -36,7 +36,7 @@ export function MyApp() {
   const theme = themeFor(dark);
   return (
     <ThemeContext value={theme}>
-      <PaletteProperties dark={dark} />
+      <RootProperties dark={dark} />
       {/* What a window wider than the app column shows on either side of it. */}
       <div className="app-surround" />
       <div id={APP_COLUMN_ID} className="app-frame" style={{ maxWidth: COLUMN_MAX_WIDTH }} onClick={onTap}>

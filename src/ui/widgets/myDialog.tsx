@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { Navigator } from '../app/navigatorKey';
 import { AssetImage } from './AssetImage';
-import { DIVIDER, MUTED_GREY, RED, TEXT_GREY } from '../../core/fixedColors';
-import { cssColor } from '../../core/AppColors';
 
 interface MyDialogOptions {
   /** Shows the trash image beside a grey "确认" instead of a red one. */
@@ -29,33 +27,26 @@ export function ConfirmCardFooter({
   deleteIcon = false,
   busy = false,
 }: ConfirmCardFooterProps) {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
-  const fontSize = 14 * fontSizeRatio;
+  const iconSize = 14 * AdaptorUtils.fontSizeRatio * 1.4;
   return (
     <>
-      <div style={{ height: 0.3 * heightRatio, width: 240 * widthRatio, background: cssColor(DIVIDER) }} />
-      <div className="confirm-card-row" style={{ height: 40 * heightRatio }}>
+      <div className="confirm-card-line" />
+      <div className="confirm-card-row">
         <button
           type="button"
-          className="plain-tap confirm-card-confirm"
-          style={{ fontSize, color: deleteIcon ? cssColor(MUTED_GREY) : cssColor(RED) }}
+          className={`plain-tap confirm-card-confirm${deleteIcon ? ' delete' : ''}`}
           aria-disabled={busy}
           onClick={onConfirm}
         >
           {deleteIcon && (
-            <AssetImage
-              path="assets/images/system/trash-2.png"
-              width={fontSize * 1.4}
-              height={fontSize * 1.4}
-            />
+            <AssetImage path="assets/images/system/trash-2.png" width={iconSize} height={iconSize} />
           )}
           确认
         </button>
         <span className="confirm-card-divider" />
         <button
           type="button"
-          className="plain-tap"
-          style={{ fontSize, color: cssColor(TEXT_GREY) }}
+          className="plain-tap confirm-card-cancel"
           onClick={() => {
             onCancel?.();
             Navigator.pop();
@@ -77,20 +68,9 @@ export function myDialog(
   message: string,
   { deleteIcon = false, onCancel }: MyDialogOptions = {},
 ): ReactNode {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   return (
-    <div
-      className="confirm-card"
-      role="dialog"
-      aria-label={message}
-      style={{ width: 240 * widthRatio, height: 128 * heightRatio }}
-    >
-      <p
-        className="confirm-card-message"
-        style={{ fontSize: 14 * fontSizeRatio, color: cssColor(TEXT_GREY) }}
-      >
-        {message}
-      </p>
+    <div className="confirm-card" role="dialog" aria-label={message}>
+      <p className="confirm-card-message">{message}</p>
       <ConfirmCardFooter onConfirm={onConfirm} onCancel={onCancel} deleteIcon={deleteIcon} />
     </div>
   );
