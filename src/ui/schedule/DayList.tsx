@@ -8,8 +8,6 @@ import { MeasuredRow, useListWindow, windowed } from './lists/useListWindow';
 import { matterCardFields, MyCard } from './matterCard/MyCard';
 import type { SwipeController } from './matterCard/SwipeController';
 import { useLineClock } from './matterCard/useLineClock';
-import { HINT_GREY } from '../../core/fixedColors';
-import { cssColor } from '../../core/AppColors';
 
 /** The card shown on an empty day until the first-run tour has been seen; it is never stored. */
 function exampleMatter(now: DateTime): MySchedule {
@@ -72,7 +70,7 @@ export function DayList({ guideDone, onExampleDeleted, ...cards }: DayListProps)
         width={120 * widthRatio}
         height={120 * widthRatio}
       />
-      <p style={{ color: cssColor(HINT_GREY) }}>暂无事项</p>
+      <p>暂无事项</p>
     </div>
   );
 }

@@ -1,11 +1,9 @@
 import { failureLog } from '../../core/failureLog';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
 import { useController, UserController } from '../../core/controllers';
 import { kFirstDay, kLastDay } from '../../schedule/calendar';
 import { registerHomeFocus } from '../../schedule/lists/homeFocus';
-import { useDarkTheme } from '../app/theme';
 import { AddCard } from './AddCard';
 import { CalendarAssembly } from './calendar/CalendarAssembly';
 import { DayList } from './DayList';
@@ -17,7 +15,6 @@ import { useRearmNotifications } from './notifications/useRearmNotifications';
 import { TourOverlay, useTourRunning } from './tour/TourOverlay';
 import { useWatch } from './useWatch';
 import './homePage.css';
-import { DARK_CARD } from '../../core/fixedColors';
 
 const logged = failureLog('home page');
 
@@ -46,8 +43,6 @@ function useHomePage(): HomePageState {
  */
 export function HomePageDisplay() {
   const home = useHomePage();
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
   const list = useRef<HTMLDivElement>(null);
   const swipeController = useSwipeController();
   // The tour points at the example card until it has gone, though "guide" is stored before it starts.
@@ -78,11 +73,7 @@ export function HomePageDisplay() {
   };
 
   return (
-    <div
-      className="page-fill home-page"
-      data-testid="home-page"
-      style={{ background: cssColor(dark ? DARK_CARD : colors.pageBackground) }}
-    >
+    <div className="page-fill home-page" data-testid="home-page">
       <NameCard />
       <section className="home-card home-calendar-card" aria-label="日历">
         <div data-tour-anchor="2">
