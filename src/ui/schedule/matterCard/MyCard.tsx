@@ -1,7 +1,7 @@
 import { failureLog } from '../../../core/failureLog';
 import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
+import { cssColor } from '../../../core/AppColors';
 import {
   AllMattersController,
   find,
@@ -32,7 +32,6 @@ import {
 import { NO_TEXT } from '../../../schedule/newMatter';
 import { NotificationService } from '../../../schedule/notifications';
 import { Navigator, showDialog } from '../../app/navigatorKey';
-import { useDarkTheme } from '../../app/theme';
 import { AssetImage } from '../../widgets/AssetImage';
 import { TypePicker } from '../../widgets/CustomDatePicker/TypePicker';
 import { myDialog } from '../../widgets/myDialog';
@@ -43,7 +42,7 @@ import { showRepeatSheet } from '../repeat/CheckWeekDay';
 import type { SwipeController } from './SwipeController';
 import { SwipeItem } from './SwipeItem';
 import './matterCard.css';
-import { BORDER_GREY, CHECK_GREEN, DARK_MUTED } from '../../../core/fixedColors';
+import { CHECK_GREEN } from '../../../core/fixedColors';
 
 interface MyCardProps {
   reminderTime: DateTime;
@@ -86,8 +85,6 @@ export function matterCardFields(matter: MySchedule) {
   };
 }
 
-const PAST_GREY: Argb = BORDER_GREY;
-const DARK_ACCENT: Argb = DARK_MUTED;
 const DOUBLE_TAP_MS = 300;
 const LONG_PRESS_MS = 500;
 const TOOLTIP_MS = 1500;
@@ -153,9 +150,7 @@ function MatterCard(props: MyCardProps) {
     example = false,
     now,
   } = props;
-  const colors = useController(AppColors);
   const user = useController(UserController);
-  const dark = useDarkTheme();
   const [editing, setEditing] = useState(false);
   const [editor, setEditor] = useState('');
   const [tooltip, setTooltip] = useState(false);
@@ -164,7 +159,7 @@ function MatterCard(props: MyCardProps) {
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const tooltipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const busy = useRef(false);
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio, heightRatio } = AdaptorUtils;
 
   const reminderMs = reminderTime.epochMs;
   const currentUserId = user.userId;
@@ -279,28 +274,15 @@ function MatterCard(props: MyCardProps) {
   };
   const endPress = () => clearTimeout(pressTimer.current);
 
-  const lineStyle = { fontSize: 12 * fontSizeRatio };
-  const fontSize = 14 * fontSizeRatio;
   const deletePane = (
-    <button
-      type="button"
-      className="plain-tap matter-card-delete"
-      aria-label="删除"
-      style={{ width: 73 * widthRatio, top: 8 * heightRatio }}
-      onClick={onDeleteTap}
-    >
+    <button type="button" className="plain-tap matter-card-delete" aria-label="删除" onClick={onDeleteTap}>
       <AssetImage path="assets/images/system/trash-2-1.png" width={32} height={32} />
     </button>
   );
 
   return (
     <SwipeItem itemKey={id} controller={swipeController} revealWidth={81 * widthRatio} action={deletePane}>
-      <article
-        className="matter-card"
-        data-matter-id={id}
-        data-editing={editing}
-        style={{ width: 343 * widthRatio }}
-      >
+      <article className="matter-card" data-matter-id={id} data-editing={editing}>
         <div className="matter-card-top">
           <button
             type="button"
@@ -311,20 +293,11 @@ function MatterCard(props: MyCardProps) {
             <AssetImage path={scheduleIcon} width={32 * widthRatio} height={32 * heightRatio} />
           </button>
           {line.past ? (
-            <span
-              className="matter-card-reminder"
-              data-past
-              style={{ ...lineStyle, color: cssColor(PAST_GREY) }}
-            >
+            <span className="matter-card-reminder" data-past>
               {line.text}
             </span>
           ) : (
-            <button
-              type="button"
-              className="plain-tap matter-card-reminder"
-              style={{ ...lineStyle, fontWeight: 700, color: cssColor(dark ? DARK_ACCENT : colors.accent) }}
-              onClick={onReminderTap}
-            >
+            <button type="button" className="plain-tap matter-card-reminder" onClick={onReminderTap}>
               {line.text}
             </button>
           )}
@@ -348,12 +321,9 @@ function MatterCard(props: MyCardProps) {
               rows={1}
               value={editor}
               onChange={(event) => setEditor(event.target.value)}
-              style={{ fontSize }}
             />
           ) : (
-            <p className="matter-card-text" style={{ fontSize }}>
-              {displayContent(scheduleContent)}
-            </p>
+            <p className="matter-card-text">{displayContent(scheduleContent)}</p>
           )}
           {tooltip && (
             <span role="tooltip" className="matter-card-tooltip">
@@ -374,9 +344,7 @@ function MatterCard(props: MyCardProps) {
           ) : (
             <span />
           )}
-          <span style={lineStyle} className="matter-card-edited">
-            {lastEditLine(scheduleUpdateTime)}
-          </span>
+          <span className="matter-card-edited">{lastEditLine(scheduleUpdateTime)}</span>
         </div>
       </article>
     </SwipeItem>
