@@ -1,6 +1,5 @@
 import { failureLog } from '../../../core/failureLog';
 import type { ReactNode } from 'react';
-import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AllMattersController, find } from '../../../core/controllers';
 import { platform } from '../../../platform/services';
 import { StorageUtil } from '../../../store/StorageUtil';
@@ -51,18 +50,12 @@ function DocumentLink({ text, open }: { text: string; open: () => ReactNode }) {
 
 /** The privacy-consent card; the home page opens it at its first show until it is agreed to. */
 function SecretDialogCard() {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   return (
-    <div
-      className="secret-card"
-      role="dialog"
-      aria-labelledby="secret-title"
-      style={{ width: 343 * widthRatio, height: 380 * heightRatio }}
-    >
-      <h2 id="secret-title" className="secret-title" style={{ fontSize: 26 * fontSizeRatio }}>
+    <div className="secret-card" role="dialog" aria-labelledby="secret-title">
+      <h2 id="secret-title" className="secret-title">
         {SECRET_TITLE}
       </h2>
-      <p className="secret-body" style={{ fontSize: 16 * fontSizeRatio }}>
+      <p className="secret-body">
         {SECRET_BODY}
         <DocumentLink text="《用户协议》" open={() => <PersonalAgreement />} />
         {' 和 '}
@@ -71,19 +64,13 @@ function SecretDialogCard() {
       <button
         type="button"
         className="plain-tap secret-agree"
-        style={{ fontSize: 20 * fontSizeRatio }}
         onClick={() => {
           agree(consentPorts).catch(logged('storing the consent'));
         }}
       >
         同意
       </button>
-      <button
-        type="button"
-        className="plain-tap secret-refuse"
-        style={{ fontSize: 20 * fontSizeRatio }}
-        onClick={() => platform().device.exitApp()}
-      >
+      <button type="button" className="plain-tap secret-refuse" onClick={() => platform().device.exitApp()}>
         不同意并退出App
       </button>
     </div>
