@@ -85,7 +85,6 @@ export function ChangePassword() {
           <LoginRegistrationButton
             text="修改密码"
             color={colors.accent}
-            appColors={colors}
             busy={form.request.running}
             what="the password change"
             onTap={() => form.submit(texts)}

@@ -80,7 +80,6 @@ export function ChangePhone() {
           <LoginRegistrationButton
             text="更换手机号"
             color={dark ? DARK.button : colors.accent}
-            appColors={colors}
             busy={form.request.running}
             what="the phone change"
             onTap={() => form.submit(phone, code)}

@@ -102,7 +102,6 @@ export function ForgetPassword() {
           <LoginRegistrationButton
             text="确认"
             color={colors.accent}
-            appColors={colors}
             busy={form.request.running}
             what="the password reset"
             onTap={() => form.confirm()}

@@ -1,4 +1,3 @@
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type Argb } from '../../core/AppColors';
 import { useDarkTheme } from '../app/theme';
 import { BORDER_GREY } from '../../core/fixedColors';
@@ -15,8 +14,8 @@ export function FormLink({ text, color, onTap, underline = false }: FormLinkProp
   return (
     <button
       type="button"
-      className={`plain-tap${underline ? ' login-link' : ''}`}
-      style={{ fontSize: 14 * AdaptorUtils.fontSizeRatio, color: cssColor(color) }}
+      className={`plain-tap login-form-link${underline ? ' login-link' : ''}`}
+      style={{ color: cssColor(color) }}
       onClick={onTap}
     >
       {text}
@@ -28,7 +27,7 @@ export function FormLink({ text, color, onTap, underline = false }: FormLinkProp
 export function ForgotPasswordLink({ lineGrey, onTap }: { lineGrey: Argb; onTap: () => void }) {
   const dark = useDarkTheme();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 * AdaptorUtils.heightRatio }}>
+    <div className="login-forgot-row">
       <FormLink text="忘记密码" color={dark ? BORDER_GREY : lineGrey} onTap={onTap} />
     </div>
   );

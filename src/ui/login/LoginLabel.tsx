@@ -19,16 +19,16 @@ export interface LoginLabelProps {
 /** The row under a field; a hidden one keeps its place. */
 export function LoginLabel({ kind, text, shown }: LoginLabelProps) {
   const { icon, color } = KINDS[kind];
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio, heightRatio } = AdaptorUtils;
   return (
     <div
       className="login-label"
       role={shown ? 'alert' : undefined}
       aria-hidden={!shown}
-      style={{ opacity: shown ? 1 : 0, marginTop: 6 * heightRatio }}
+      style={{ opacity: shown ? 1 : 0 }}
     >
       <AssetImage path={icon} width={14 * widthRatio} height={14 * heightRatio} />
-      <span style={{ fontSize: 12 * fontSizeRatio, color }}>{text}</span>
+      <span style={{ color }}>{text}</span>
     </div>
   );
 }

@@ -77,7 +77,6 @@ export function RegistrationPage() {
         <LoginRegistrationButton
           text="注册"
           color={form.accent ? colors.accent : colors.pageBackground}
-          appColors={colors}
           busy={form.request.running}
           what="the registration"
           onTap={() => form.register()}
