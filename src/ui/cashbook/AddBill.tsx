@@ -20,7 +20,6 @@ import { DARK_CARD, DARK_MUTED, TEXT_GREY, WHITE } from '../../core/fixedColors'
 
 const DARK_BAR: Argb = DARK_MUTED;
 const DARK_ICON: Argb = DARK_CARD;
-const GREY_TEXT: Argb = TEXT_GREY;
 /** The keypad's labels in reading order; a key's number is its place here. */
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '取消', '0', '.'];
 const REFUSALS = { number: '请您输入数字', limits: '单笔金额上限一亿元,下限0.01元' } as const;
@@ -109,7 +108,7 @@ function AmountRow({ form, box, icon }: { form: BookKeepingController; box: Argb
       <button type="button" className="plain-tap add-bill-date" aria-label="日期" onClick={pickDate}>
         <span className="add-bill-date-year">
           {form.year}
-          <DropDownTriangle size={20 * fontSizeRatio} color={GREY_TEXT} />
+          <DropDownTriangle size={20 * fontSizeRatio} color={TEXT_GREY} />
         </span>
         <span>{`${form.month}月${form.day}日`}</span>
       </button>
@@ -120,7 +119,7 @@ function AmountRow({ form, box, icon }: { form: BookKeepingController; box: Argb
 function BackspaceCross() {
   return (
     <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden>
-      <path d="M6 6l12 12M18 6 6 18" stroke={cssColor(GREY_TEXT)} strokeWidth="2" strokeLinecap="round" />
+      <path d="M6 6l12 12M18 6 6 18" stroke={cssColor(TEXT_GREY)} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

@@ -10,7 +10,8 @@ import {
 import type { StatisticsSection } from '../../../cashbook/statistics/StatisticsSection';
 import { getData } from '../../../cashbook/moneyTexts';
 import { AssetImage } from '../../widgets/AssetImage';
-import { GREY_TEXT, HeaderWidget } from './HeaderWidget';
+import { HeaderWidget } from './HeaderWidget';
+import { TEXT_GREY } from '../../../core/fixedColors';
 import { useGrow } from './useGrow';
 import { useSection } from './useSection';
 
@@ -79,7 +80,7 @@ function BookConstituteItem({
           marginLeft: 8 * widthRatio,
           marginRight: 16 * widthRatio,
           fontSize: 14 * fontSizeRatio,
-          color: cssColor(GREY_TEXT),
+          color: cssColor(TEXT_GREY),
         }}
       >
         {` ${getData(row.money)}`}
