@@ -79,7 +79,7 @@ export function ForgetPassword() {
             onChanged={edit('sure')}
           />
           <LoginLabel kind="warning" text={LoginTexts.passwordsDiffer} shown={form.surePassError} />
-          <div className="forget-password-actions-gap" />
+          <div className="account-form-actions-gap" />
           <LoginRegistrationButton
             text="确认"
             color={colors.accent}
