@@ -11,7 +11,6 @@ import type { StatisticsSection } from '../../../cashbook/statistics/StatisticsS
 import { getData } from '../../../cashbook/moneyTexts';
 import { AssetImage } from '../../widgets/AssetImage';
 import { HeaderWidget } from './HeaderWidget';
-import { TEXT_GREY } from '../../../core/fixedColors';
 import { useGrow } from './useGrow';
 import { useSection } from './useSection';
 
@@ -26,7 +25,7 @@ function BookProgress({
   colour: Argb;
   bar: (line: SVGLineElement | null) => void;
 }) {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio, heightRatio } = AdaptorUtils;
   const stroke = 4 * heightRatio;
   return (
     <div className="constitute-progress">
@@ -43,7 +42,7 @@ function BookProgress({
           visibility="hidden"
         />
       </svg>
-      <div style={{ marginTop: 6 * heightRatio, fontSize: 12 * fontSizeRatio, color: cssColor(colour) }}>
+      <div className="constitute-percent" style={{ color: cssColor(colour) }}>
         {percentText(ratio)}
       </div>
     </div>
@@ -59,13 +58,9 @@ function BookConstituteItem({
   colour: Argb;
   bar: (line: SVGLineElement | null) => void;
 }) {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio, heightRatio } = AdaptorUtils;
   return (
-    <div
-      className="constitute-row"
-      data-testid="constitute-row"
-      style={{ padding: `${14 * heightRatio}px ${18 * widthRatio}px` }}
-    >
+    <div className="constitute-row" data-testid="constitute-row">
       <AssetImage
         path={compositionIcon(row.billType)}
         width={18 * widthRatio}
@@ -74,17 +69,7 @@ function BookConstituteItem({
         style={{ marginRight: 18 * widthRatio, flexShrink: 0 }}
       />
       <BookProgress ratio={row.ratio} colour={colour} bar={bar} />
-      <span
-        className="constitute-sum"
-        style={{
-          marginLeft: 8 * widthRatio,
-          marginRight: 16 * widthRatio,
-          fontSize: 14 * fontSizeRatio,
-          color: cssColor(TEXT_GREY),
-        }}
-      >
-        {` ${getData(row.money)}`}
-      </span>
+      <span className="constitute-sum">{` ${getData(row.money)}`}</span>
     </div>
   );
 }
