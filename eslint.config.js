@@ -38,6 +38,27 @@ const layer = (folders, ...patterns) => ({
 const SQL_STATEMENT =
   '/^\\s*(select\\s[\\s\\S]*\\sfrom\\s|insert\\s+(or\\s+\\w+\\s+)?into\\s|update\\s+\\w+\\s+set\\s|delete\\s+from\\s|replace\\s+into\\s|create\\s+(unique\\s+|temp\\s+|virtual\\s+)?(table|index|view|trigger)\\s|drop\\s+(table|index|view|trigger)\\s|alter\\s+table\\s|pragma\\s|with\\s+(recursive\\s+)?\\w+\\s+as\\s*\\()/i';
 const SQL_MESSAGE = 'SQL belongs in src/store/: call a store function instead.';
+const sqlStatements = [
+  `Literal[value=${SQL_STATEMENT}]`,
+  `TemplateElement[value.raw=${SQL_STATEMENT}]`,
+  // A statement whose columns or table are interpolated: `select ${columns} from`, `update ${table} set`.
+  'TemplateLiteral:has(> TemplateElement:first-child[value.raw=/^\\s*(select|update)\\s+$/i]):has(> TemplateElement[value.raw=/^\\s+(from|set)\\s/i])',
+].map((selector) => ({ selector, message: SQL_MESSAGE }));
+
+// A colour written as "#rgb", "#rrggbb", "rgb(…)" or 0xAARRGGBB: outside the palettes and the named
+// fixed colours, code takes a colour by name.
+const COLOUR_TEXT = '/#[0-9a-fA-F]{3}(?:[0-9a-fA-F]{3})?(?![0-9a-zA-Z_-])|\\b(?:rgba?|hsla?)\\(/';
+const colourLiterals = [
+  {
+    selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
+    message: 'Name the colour in src/core/fixedColors.ts.',
+  },
+  { selector: `Literal[value=${COLOUR_TEXT}]`, message: 'Name the colour in src/core/fixedColors.ts.' },
+  {
+    selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`,
+    message: 'Name the colour in src/core/fixedColors.ts.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report'] },
@@ -73,21 +94,22 @@ export default tseslint.config(
   layer(SUBSYSTEMS, climbs('a subsystem', ['startup', 'ui'])),
   layer(['startup'], climbs('startup', ['ui'])),
   layer(['ui'], ...PLATFORM_IMPLEMENTATIONS),
+  // One rule of restricted syntax per file, since a later block's options replace an earlier one's:
+  // SQL belongs in store/ (and the engine; the web's preferences facility keeps its own SQLite file, as
+  // a native one keeps its own store), colours in the palettes and the named fixed colours.
   {
     files: ['src/**/*.{ts,tsx}'],
-    // The web's preferences facility keeps its own SQLite file, as a native one keeps its own store.
-    ignores: ['src/store/**', 'src/platform/sqlite/**', 'src/platform/preferences/web.ts', ...TESTS_AND_RIG],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          `Literal[value=${SQL_STATEMENT}]`,
-          `TemplateElement[value.raw=${SQL_STATEMENT}]`,
-          // A statement whose columns or table are interpolated: `select ${columns} from`, `update ${table} set`.
-          'TemplateLiteral:has(> TemplateElement:first-child[value.raw=/^\\s*(select|update)\\s+$/i]):has(> TemplateElement[value.raw=/^\\s+(from|set)\\s/i])',
-        ].map((selector) => ({ selector, message: SQL_MESSAGE })),
-      ],
-    },
+    ignores: TESTS_AND_RIG,
+    rules: { 'no-restricted-syntax': ['error', ...sqlStatements, ...colourLiterals] },
+  },
+  {
+    files: ['src/store/**', 'src/platform/sqlite/**', 'src/platform/preferences/web.ts', 'src/test/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    files: ['src/core/AppColors.ts', 'src/core/fixedColors.ts', 'src/personal/themePalettes.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...sqlStatements] },
   },
   // Type-only imports do not count: they leave nothing at run time.
   {

@@ -16,9 +16,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): bool
   return result.status === 0;
 }
 
-/** A check without test cases counts as one. */
-function check(command: string, args: string[]): Counts {
-  const ok = run(command, args);
+/** A check without test cases counts as one; it passes when each of its commands does. */
+function check(...commands: Array<[string, string[]]>): Counts {
+  const ok = commands.map(([command, args]) => run(command, args)).every(Boolean);
   return { passed: ok ? 1 : 0, failed: ok ? 0 : 1, skipped: 0 };
 }
 
@@ -55,9 +55,10 @@ function playwright(): Counts {
 }
 
 const suites: Array<[string, () => Counts]> = [
-  ['types', () => check('npx', ['tsc', '--noEmit', '-p', '.'])],
-  ['lint', () => check('npx', ['eslint', '.'])],
-  ['format', () => check('npx', ['prettier', '--check', '.'])],
+  ['types', () => check(['npx', ['tsc', '--noEmit', '-p', '.']])],
+  // The stylesheets' lint holds their colours to the named tokens, as ESLint holds the code's.
+  ['lint', () => check(['npx', ['eslint', '.']], ['npx', ['stylelint', '**/*.css']])],
+  ['format', () => check(['npx', ['prettier', '--check', '.']])],
   ['unit (Asia/Shanghai)', () => vitest('unit-shanghai', 'vitest.config.ts', { TZ: 'Asia/Shanghai' })],
   // The same suites in another zone: no day, month or total may move.
   ['unit (America/New_York)', () => vitest('unit-new-york', 'vitest.config.ts', { TZ: 'America/New_York' })],

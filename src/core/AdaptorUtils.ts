@@ -22,6 +22,22 @@ export interface ScreenSize {
   height: number;
 }
 
+export interface ScreenRatios {
+  widthRatio: number;
+  heightRatio: number;
+  fontSizeRatio: number;
+}
+
+/** A size's ratios against the design, each cut after two decimals. */
+export function screenRatios(size: ScreenSize): ScreenRatios {
+  const { formatNum } = NumericalProcessingUtils;
+  return {
+    widthRatio: formatNum(size.width / DESIGN_WIDTH),
+    heightRatio: formatNum(size.height / DESIGN_HEIGHT),
+    fontSizeRatio: formatNum(Math.min(size.width / DESIGN_WIDTH, size.height / DESIGN_HEIGHT)),
+  };
+}
+
 /** The screen size and the ratios against the design that every size and font is multiplied by. */
 export const AdaptorUtils = {
   equipmentWidth: 400.0,
@@ -33,12 +49,12 @@ export const AdaptorUtils = {
   squareRatio: 1.0,
 
   init(size: ScreenSize): void {
-    const { formatNum } = NumericalProcessingUtils;
+    const { widthRatio, heightRatio, fontSizeRatio } = screenRatios(size);
     this.equipmentWidth = size.width;
     this.equipmentHeight = size.height;
-    this.fontSizeRatio = formatNum(Math.min(size.width / DESIGN_WIDTH, size.height / DESIGN_HEIGHT));
-    this.squareRatio = this.fontSizeRatio;
-    this.widthRatio = formatNum(size.width / DESIGN_WIDTH);
-    this.heightRatio = formatNum(size.height / DESIGN_HEIGHT);
+    this.fontSizeRatio = fontSizeRatio;
+    this.squareRatio = fontSizeRatio;
+    this.widthRatio = widthRatio;
+    this.heightRatio = heightRatio;
   },
 };

@@ -1,4 +1,5 @@
 import { Controller } from './controllers/Controller.ts';
+import { BLACK, GREEN, TEXT_GREY, WHITE } from './fixedColors.ts';
 
 /** A colour as 32 bits: alpha, red, green, blue, alpha highest. */
 export type Argb = number;
@@ -22,6 +23,9 @@ const PALETTE_SLOTS = [
   ['pastBadge', 22],
   ['iconColor', 23],
 ] as const;
+
+/** The names of the slots a palette replaces. */
+export const PALETTE_SLOT_NAMES = PALETTE_SLOTS.map(([slot]) => slot);
 
 const PALETTE_LENGTH = 25;
 
@@ -74,15 +78,15 @@ export function parsePalette(palette: readonly unknown[]): number[] {
 
 /** The theme's observable colour set; made anew it holds the blue defaults. */
 export class AppColors extends Controller {
-  black: Argb = 0xff000000;
-  white: Argb = 0xffffffff;
+  black: Argb = BLACK;
+  white: Argb = WHITE;
   paleYellow: Argb = 0xffffe6a7;
   lightGrey: Argb = 0xffd9d9d9;
   grey: Argb = 0xffb1b1b1;
-  readonly fixedGreen: Argb = 0xff1dd1a1;
+  readonly fixedGreen: Argb = GREEN;
   pageBackground: Argb = 0xffe6f4fe;
   accent: Argb = 0xff54a0ff;
-  mainText: Argb = 0xff6f6f6f;
+  mainText: Argb = TEXT_GREY;
   lineGrey: Argb = 0xffe5e5e5;
   lightAccent: Argb = 0xffcce3ff;
   dayCell: Argb = 0xffcce3ff;

@@ -48,6 +48,7 @@ const LATE_DELIVERY = 0.05;
 function generator(seed: number) {
   let state = seed >>> 0;
   const next = () => {
+    // eslint-disable-next-line no-restricted-syntax -- the generator's constant, not a colour
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
     t = Math.imul(t ^ (t >>> 15), t | 1);

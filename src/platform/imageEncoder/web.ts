@@ -1,7 +1,9 @@
 import { UndecodableImageError, type ImageEncoder } from './index';
+import { WHITE } from '../../core/fixedColors';
+import { cssColor } from '../../core/AppColors';
 
 /** Transparent parts of a picture come out white rather than black in a JPEG. */
-const BACKDROP = '#ffffff';
+const BACKDROP = cssColor(WHITE);
 
 /** Decoding applies the picture's own orientation; the canvas keeps only the pixels. */
 export function canvasImageEncoder(): ImageEncoder {

@@ -1,5 +1,6 @@
 import type { AppColors, Argb } from '../../core/AppColors';
 import type { DateTime } from '../../core/DateTime';
+import { BORDER_GREY, DARK_CARD, DARK_MUTED, RED, WHITE } from '../../core/fixedColors';
 
 /** What is known of a day when its cell is drawn. */
 export interface CellFlags {
@@ -37,16 +38,15 @@ export type CalendarPalette = Pick<
 
 /** The colours that hold in the dark theme whatever the palette. */
 const DARK: CalendarPalette = {
-  lightAccent: 0xffaeaeae,
-  strongAccent: 0xff414141,
-  todayCell: 0xff414141,
-  dayCell: 0xffaeaeae,
-  countBadge: 0xffff6b6b,
-  pastBadge: 0xffb1b1b1,
+  lightAccent: DARK_MUTED,
+  strongAccent: DARK_CARD,
+  todayCell: DARK_CARD,
+  dayCell: DARK_MUTED,
+  countBadge: RED,
+  pastBadge: BORDER_GREY,
 };
 
-const WHITE: Argb = 0xffffffff;
-const MUTED_TEXT: Argb = 0xffaeaeae;
+const MUTED_TEXT: Argb = DARK_MUTED;
 
 /** The palette's slots, or the fixed dark ones. */
 export function calendarPalette(colors: CalendarPalette, dark: boolean): CalendarPalette {

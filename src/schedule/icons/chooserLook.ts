@@ -1,9 +1,9 @@
 import type { AppColors, Argb } from '../../core/AppColors';
+import { DARK_CARD, WHITE } from '../../core/fixedColors';
 
 type ChooserPalette = Pick<AppColors, 'white' | 'mainText' | 'pageBackground' | 'lineGrey' | 'accent'>;
 
-const WHITE: Argb = 0xffffffff;
-const DARK_BADGE: Argb = 0xff414141;
+const DARK_BADGE: Argb = DARK_CARD;
 
 /** A family header's badge fill and title colour. */
 export function familyHeaderLook(

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- the hash's constants and the int32 bound are numbers, not colours */
 /** 32-bit FNV-1a over the text's UTF-16 code units. */
 export function fnv1a(text: string): number {
   let hash = 0x811c9dc5;

@@ -1,14 +1,14 @@
 import { useEffect, type MouseEvent } from 'react';
 import { COLUMN_MAX_WIDTH } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
 import { APP_COLUMN_ID } from './appColumn';
 import { hideKeyboard } from './keyboard';
 import { NavigatorHost } from './NavigatorHost';
+import { RootProperties } from './RootProperties';
 import { prefetchScreens } from './screens';
-import { DARK_BACKGROUND, ThemeContext, themeFor } from './theme';
+import { ThemeContext, themeFor } from './theme';
 import { ToastHost } from './ToastHost';
 import { useSystemDarkMode } from './useSystemDarkMode';
+import './tokens.css';
 import './app.css';
 
 /** Elements that take a tap themselves; a tap anywhere else hides the keyboard. */
@@ -18,14 +18,6 @@ function onTap(event: MouseEvent): void {
   const target = event.target;
   if (target instanceof Element && target.closest(CONTROLS)) return;
   hideKeyboard();
-}
-
-/** What a window wider than the app column shows on either side of it; it alone redraws with the palette. */
-function ColumnSurround({ dark }: { dark: boolean }) {
-  const { pageBackground } = useController(AppColors);
-  return (
-    <div className="app-surround" style={{ background: cssColor(dark ? DARK_BACKGROUND : pageBackground) }} />
-  );
 }
 
 /**
@@ -38,13 +30,10 @@ export function MyApp() {
   useEffect(prefetchScreens, []);
   return (
     <ThemeContext value={theme}>
-      <ColumnSurround dark={dark} />
-      <div
-        id={APP_COLUMN_ID}
-        className="app-frame"
-        style={{ maxWidth: COLUMN_MAX_WIDTH, background: cssColor(theme.backgroundColor) }}
-        onClick={onTap}
-      >
+      <RootProperties dark={dark} />
+      {/* What a window wider than the app column shows on either side of it. */}
+      <div className="app-surround" />
+      <div id={APP_COLUMN_ID} className="app-frame" style={{ maxWidth: COLUMN_MAX_WIDTH }} onClick={onTap}>
         <NavigatorHost />
         <ToastHost />
       </div>

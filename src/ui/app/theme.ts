@@ -1,8 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { Argb } from '../../core/AppColors';
+import { BLACK, DARK_MUTED, WHITE } from '../../core/fixedColors';
 
-export const LIGHT_BACKGROUND: Argb = 0xffffffff;
-export const DARK_BACKGROUND: Argb = 0xff000000;
+export const LIGHT_BACKGROUND: Argb = WHITE;
+export const DARK_BACKGROUND: Argb = BLACK;
 
 export interface Theme {
   /** White in light mode, black in dark mode; screens test it for black to pick their dark colours. */
@@ -19,9 +20,6 @@ export function themeFor(darkMode: boolean): Theme {
 export function useDarkTheme(): boolean {
   return useContext(ThemeContext).backgroundColor === DARK_BACKGROUND;
 }
-
-/** The muted grey of dark mode, in which the icons drawn in black ink are painted on its dark pages. */
-export const DARK_MUTED: Argb = 0xffaeaeae;
 
 /** The paint of an icon drawn in black ink: none in light mode, the muted grey in dark mode. */
 export function useInkIconTint(): Argb | undefined {

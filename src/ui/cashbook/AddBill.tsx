@@ -16,12 +16,10 @@ import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { showBookDatePicker } from './BookDatePicker';
 import { DropDownTriangle } from './DropDownTriangle';
 import './cashbook.css';
+import { DARK_CARD, DARK_MUTED, TEXT_GREY, WHITE } from '../../core/fixedColors';
 
-const DARK_BAR: Argb = 0xffaeaeae;
-const DARK_ICON: Argb = 0xff414141;
-const CHOSEN_CELL: Argb = 0xffffe6a7;
-const GREY_TEXT: Argb = 0xff6f6f6f;
-const WHITE: Argb = 0xffffffff;
+const DARK_BAR: Argb = DARK_MUTED;
+const DARK_ICON: Argb = DARK_CARD;
 /** The keypad's labels in reading order; a key's number is its place here. */
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '取消', '0', '.'];
 const REFUSALS = { number: '请您输入数字', limits: '单笔金额上限一亿元,下限0.01元' } as const;
@@ -29,10 +27,9 @@ const REFUSALS = { number: '请您输入数字', limits: '单笔金额上限一�
 const logged = failureLog('add-bill screen');
 
 function CategoryGrid({ form }: { form: BookKeepingController }) {
-  const { heightRatio, widthRatio, fontSizeRatio } = AdaptorUtils;
-  const dark = useDarkTheme();
+  const { widthRatio } = AdaptorUtils;
   return (
-    <div className="add-bill-grid" role="radiogroup" aria-label="类别" style={{ height: 232 * heightRatio }}>
+    <div className="add-bill-grid" role="radiogroup" aria-label="类别">
       {gridCells(form.isPay).map(({ name, icon }, cell) => (
         <button
           key={`${form.isPay}-${cell}`}
@@ -43,19 +40,10 @@ function CategoryGrid({ form }: { form: BookKeepingController }) {
           className="plain-tap add-bill-cell"
           onClick={() => form.selectIcon(cell)}
         >
-          <span
-            className="add-bill-cell-circle"
-            style={{
-              width: 48 * widthRatio,
-              height: 48 * widthRatio,
-              background: cell === form.iconIndex ? cssColor(CHOSEN_CELL) : 'transparent',
-            }}
-          >
+          <span className="add-bill-cell-circle">
             <AssetImage path={icon} width={32 * widthRatio} height={32 * widthRatio} />
           </span>
-          <span style={{ fontSize: 12 * fontSizeRatio, color: cssColor(dark ? WHITE : GREY_TEXT) }}>
-            {name}
-          </span>
+          <span>{name}</span>
         </button>
       ))}
     </div>
@@ -63,14 +51,13 @@ function CategoryGrid({ form }: { form: BookKeepingController }) {
 }
 
 function KindBar({ form, bar }: { form: BookKeepingController; bar: Argb }) {
-  const { heightRatio, widthRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio } = AdaptorUtils;
   const kind = (label: string, isPay: boolean) => (
     <button
       type="button"
       role="tab"
       aria-selected={form.isPay === isPay}
       className="plain-tap add-bill-kind"
-      style={{ fontSize: 16 * fontSizeRatio, color: cssColor(GREY_TEXT) }}
       onClick={() => form.selectPayOrIncome(isPay)}
     >
       <span className="add-bill-kind-marker" data-testid={`marker-${label}`}>
@@ -84,7 +71,7 @@ function KindBar({ form, bar }: { form: BookKeepingController; bar: Argb }) {
       className="add-bill-kinds"
       role="tablist"
       data-testid="kind-bar"
-      style={{ height: 56 * heightRatio, gap: 116 * widthRatio, background: cssColor(bar) }}
+      style={{ background: cssColor(bar) }}
     >
       {kind('支出', true)}
       {kind('收入', false)}
@@ -93,7 +80,7 @@ function KindBar({ form, bar }: { form: BookKeepingController; bar: Argb }) {
 }
 
 function AmountRow({ form, box, icon }: { form: BookKeepingController; box: Argb; icon: Argb }) {
-  const { heightRatio, widthRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio, fontSizeRatio } = AdaptorUtils;
   const amountText = useRef<HTMLOutputElement>(null);
   useLayoutEffect(() => {
     // The key just pressed is what the user looks for: a long amount shows its end.
@@ -107,41 +94,21 @@ function AmountRow({ form, box, icon }: { form: BookKeepingController; box: Argb
   };
   return (
     <div className="add-bill-amount-row">
-      <div
-        className="add-bill-amount"
-        data-testid="amount-box"
-        style={{
-          width: 283 * widthRatio,
-          height: 55 * heightRatio,
-          borderRadius: `0 ${8 * widthRatio}px ${8 * widthRatio}px 0`,
-          background: cssColor(box),
-        }}
-      >
+      <div className="add-bill-amount" data-testid="amount-box" style={{ background: cssColor(box) }}>
         <AssetImage
           path="assets/images/bill/Frame_559.png"
           width={32 * widthRatio}
           height={32 * widthRatio}
           tint={icon}
         />
-        <output
-          ref={amountText}
-          className="add-bill-amount-text no-glow"
-          aria-label="金额"
-          style={{ fontSize: 36 * fontSizeRatio }}
-        >
+        <output ref={amountText} className="add-bill-amount-text no-glow" aria-label="金额">
           {form.moneyText}
         </output>
       </div>
-      <button
-        type="button"
-        className="plain-tap add-bill-date"
-        aria-label="日期"
-        style={{ fontSize: 14 * fontSizeRatio, color: cssColor(GREY_TEXT) }}
-        onClick={pickDate}
-      >
+      <button type="button" className="plain-tap add-bill-date" aria-label="日期" onClick={pickDate}>
         <span className="add-bill-date-year">
           {form.year}
-          <DropDownTriangle size={20 * fontSizeRatio} color={GREY_TEXT} />
+          <DropDownTriangle size={20 * fontSizeRatio} color={TEXT_GREY} />
         </span>
         <span>{`${form.month}月${form.day}日`}</span>
       </button>
@@ -152,35 +119,31 @@ function AmountRow({ form, box, icon }: { form: BookKeepingController; box: Argb
 function BackspaceCross() {
   return (
     <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden>
-      <path d="M6 6l12 12M18 6 6 18" stroke={cssColor(GREY_TEXT)} strokeWidth="2" strokeLinecap="round" />
+      <path d="M6 6l12 12M18 6 6 18" stroke={cssColor(TEXT_GREY)} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
 
 function Keypad({ form, done, onDone }: { form: BookKeepingController; done: Argb; onDone: () => void }) {
-  const { heightRatio, widthRatio, fontSizeRatio } = AdaptorUtils;
-  const key = { color: cssColor(GREY_TEXT), borderRadius: 8 * widthRatio };
   return (
-    <div className="add-bill-keypad-row" style={{ height: 230 * heightRatio }}>
-      <div className="add-bill-keypad" style={{ width: 283 * widthRatio }}>
+    <div className="add-bill-keypad-row">
+      <div className="add-bill-keypad">
         {KEYS.map((label, index) => (
           <button
             key={label}
             type="button"
-            className="plain-tap add-bill-key"
-            style={{ ...key, fontSize: (index === CANCEL_KEY ? 18 : 24) * fontSizeRatio }}
+            className={index === CANCEL_KEY ? 'plain-tap add-bill-key cancel' : 'plain-tap add-bill-key'}
             onClick={() => form.addMoneyCount(index)}
           >
             {label}
           </button>
         ))}
       </div>
-      <div className="add-bill-keypad-side" style={{ maxWidth: 94 * widthRatio }}>
+      <div className="add-bill-keypad-side">
         <button
           type="button"
-          className="plain-tap add-bill-key"
+          className="plain-tap add-bill-key delete"
           aria-label="删除"
-          style={{ ...key, height: 56 * heightRatio, flex: 'none' }}
           onClick={() => form.deleteMoneyCount()}
         >
           <BackspaceCross />
@@ -188,7 +151,7 @@ function Keypad({ form, done, onDone }: { form: BookKeepingController; done: Arg
         <button
           type="button"
           className="plain-tap add-bill-done"
-          style={{ borderRadius: 8 * widthRatio, background: cssColor(done), fontSize: 24 * fontSizeRatio }}
+          style={{ background: cssColor(done) }}
           onClick={onDone}
         >
           完成
@@ -211,7 +174,7 @@ export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
   const closeIfOnTop = useCloseIfOnTop();
   const [remark, setRemark] = useState('');
   const [saver] = useState(() => new BillSave());
-  const { heightRatio, fontSizeRatio } = AdaptorUtils;
+  const { heightRatio } = AdaptorUtils;
   const bar = dark ? DARK_BAR : colors.pageBackground;
 
   const save = () => {
@@ -227,7 +190,7 @@ export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
   };
 
   return (
-    <div className={`page-fill add-bill${dark ? ' dark' : ''}`} data-testid="add-bill">
+    <div className="page-fill add-bill" data-testid="add-bill">
       <ScheduleAppBar
         backgroundColor={bar}
         onBack={() => Navigator.pop()}
@@ -242,7 +205,6 @@ export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
         placeholder="备注:"
         aria-label="备注"
         value={remark}
-        style={{ fontSize: 14 * fontSizeRatio }}
         onChange={(event) => setRemark(event.target.value)}
       />
       <AmountRow form={form} box={bar} icon={dark ? DARK_ICON : colors.accent} />

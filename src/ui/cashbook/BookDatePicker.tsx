@@ -1,10 +1,6 @@
 import { useRef, useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
 import { DateTime } from '../../core/DateTime';
 import { Navigator, showModalBottomSheet } from '../app/navigatorKey';
-import { useDarkTheme } from '../app/theme';
 import { CustomDatePicker, type CustomDatePickerState } from '../widgets/CustomDatePicker/CustomDatePicker';
 import { TypePicker } from '../widgets/CustomDatePicker/TypePicker';
 import { confirmedDate, recountsDays, startValues, type BookDate } from './bookDateValues';
@@ -22,12 +18,9 @@ const FIRST_DATE = () => DateTime.of(2018, 1, 1);
 
 /** The cash book's date sheet: wheels of year, month and, when asked, day; "确认" answers the three. */
 export function BookDatePicker({ initialDate, showDay }: BookDatePickerProps) {
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
   const [currentDay] = useState(() => initialDate ?? DateTime.now());
   const values = useRef(startValues(currentDay));
   const dayPickerKey = useRef<CustomDatePickerState>(null);
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
 
   const recount = (changed: 'year' | 'month') => {
     const { year, month } = values.current;
@@ -53,24 +46,14 @@ export function BookDatePicker({ initialDate, showDay }: BookDatePickerProps) {
   );
 
   const button = (text: string, onTap: () => void) => (
-    <button
-      type="button"
-      className="plain-tap"
-      style={{ fontSize: 16 * fontSizeRatio, color: cssColor(dark ? 0xffaeaeae : colors.accent) }}
-      onClick={onTap}
-    >
+    <button type="button" className="plain-tap" onClick={onTap}>
       {text}
     </button>
   );
 
   return (
-    <div
-      className="book-date-picker"
-      role="dialog"
-      aria-label="选择日期"
-      style={{ height: 345 * heightRatio, marginInline: 16 * widthRatio, borderRadius: 8 * widthRatio }}
-    >
-      <div className="sheet-card-buttons" style={{ paddingInline: 16 * widthRatio }}>
+    <div className="book-date-picker" role="dialog" aria-label="选择日期">
+      <div className="sheet-card-buttons">
         {button('取消', () => Navigator.pop())}
         {button('确认', () => Navigator.pop(confirmedDate(values.current)))}
       </div>

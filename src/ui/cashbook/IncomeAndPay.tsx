@@ -1,4 +1,3 @@
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type Argb } from '../../core/AppColors';
 import type { DateTime } from '../../core/DateTime';
 import './cashbook.css';
@@ -24,14 +23,13 @@ function TotalsRow({
   maxLabel: string;
   max: string;
 }) {
-  const { widthRatio, fontSizeRatio } = AdaptorUtils;
   return (
-    <div className="income-and-pay-row" style={{ paddingInline: 16 * widthRatio }}>
-      <b className="one-line" style={{ fontSize: 16 * fontSizeRatio }}>
+    <div className="income-and-pay-row">
+      <b className="one-line">
         {label}
         {total}
       </b>
-      <span className="one-line" style={{ width: 120 * widthRatio, fontSize: 12 * fontSizeRatio }}>
+      <span className="one-line">
         {maxLabel}
         {max}
       </span>
@@ -41,26 +39,11 @@ function TotalsRow({
 
 /** The month's totals card: its title, then income and highest income, then expense and highest expense. */
 export function IncomeAndPay({ fill, date, income, maxIncome, maxExpense, expense }: IncomeAndPayProps) {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   return (
-    <section
-      className="income-and-pay"
-      data-testid="income-and-pay"
-      style={{
-        width: 343 * widthRatio,
-        height: 160 * heightRatio,
-        borderRadius: 16 * widthRatio,
-        background: cssColor(fill),
-      }}
-    >
-      <h2
-        className="one-line"
-        style={{ fontSize: 24 * fontSizeRatio, padding: `${16 * heightRatio}px ${16 * widthRatio}px` }}
-      >
-        {`${date.year}年${date.month}月`}
-      </h2>
+    <section className="income-and-pay" data-testid="income-and-pay" style={{ background: cssColor(fill) }}>
+      <h2 className="one-line">{`${date.year}年${date.month}月`}</h2>
       <TotalsRow label="收入    " total={income} maxLabel="最高收入    " max={maxIncome} />
-      <div style={{ height: 30 * heightRatio, flexShrink: 0 }} />
+      <div className="income-and-pay-gap" />
       <TotalsRow label="支出    " total={expense} maxLabel="最高支出    " max={maxExpense} />
     </section>
   );

@@ -22,13 +22,11 @@ import { MoneyListTile, type DayHeader } from './MoneyListTile';
 import { MeasuredRow, useListWindow, windowed } from '../widgets/useListWindow';
 import { SelectDate } from './SelectDate';
 import './cashbook.css';
+import { BLACK, DARK_CARD, DARK_MUTED, TEXT_GREY, WHITE } from '../../core/fixedColors';
 
-const DARK_PAGE: Argb = 0xffaeaeae;
-const DARK_CARD: Argb = 0xff414141;
-const WHITE: Argb = 0xffffffff;
-const BLACK: Argb = 0xff000000;
+const DARK_PAGE: Argb = DARK_MUTED;
 /** The panel's own grey, that of its rows' titles. */
-const PANEL_TEXT: Argb = 0xff6f6f6f;
+const PANEL_TEXT: Argb = TEXT_GREY;
 /**
  * The pen circle sits over the right end of the card's lower edge, its right edge on the card's so the
  * whole circle is on the screen, its top this far above that edge whatever the screen's proportions.

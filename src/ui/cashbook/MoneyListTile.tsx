@@ -1,5 +1,3 @@
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { cssColor } from '../../core/AppColors';
 import { AssetImage } from '../widgets/AssetImage';
 import './cashbook.css';
 
@@ -20,17 +18,9 @@ export interface MoneyListTileProps extends DayHeader {
   categoryName: string;
 }
 
-const INCOME_COLOR = 0xfff17777;
-const EXPENSE_COLOR = 0xff1dd1aa;
-
 function Header({ day = '7', weekDay = '周一', inCome = '0.0', expenditure = '0.0' }: DayHeader) {
-  const { widthRatio, fontSizeRatio } = AdaptorUtils;
   return (
-    <div
-      className="money-list-tile-header"
-      data-testid="day-header"
-      style={{ fontSize: 12 * fontSizeRatio, paddingLeft: 8 * widthRatio, paddingRight: 40 * widthRatio }}
-    >
+    <div className="money-list-tile-header" data-testid="day-header">
       <span className="one-line">{`${day}日    ${weekDay}`}</span>
       <span className="one-line">{`收入:${inCome}     支出:${expenditure}`}</span>
     </div>
@@ -47,7 +37,6 @@ export function MoneyListTile({
   categoryName,
   ...header
 }: MoneyListTileProps) {
-  const { fontSizeRatio } = AdaptorUtils;
   const income = moneyType === 0;
   return (
     <div>
@@ -55,17 +44,10 @@ export function MoneyListTile({
       <div className="money-list-tile" data-testid="bill-row">
         <AssetImage path={icon} width={32} height={32} />
         <div className="money-list-tile-texts">
-          <div className="money-list-tile-title" style={{ fontSize: 16 * fontSizeRatio }}>
-            {categoryName}
-          </div>
-          <div className="money-list-tile-remark" style={{ fontSize: 12 * fontSizeRatio }}>
-            {remark}
-          </div>
+          <div className="money-list-tile-title">{categoryName}</div>
+          <div className="money-list-tile-remark">{remark}</div>
         </div>
-        <span
-          className="money-list-tile-amount"
-          style={{ fontSize: 14 * fontSizeRatio, color: cssColor(income ? INCOME_COLOR : EXPENSE_COLOR) }}
-        >
+        <span className="money-list-tile-amount" data-income={income || undefined}>
           {`${income ? '+' : '-'}${amount}`}
         </span>
       </div>

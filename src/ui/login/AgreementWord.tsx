@@ -2,8 +2,7 @@ import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type AppColors } from '../../core/AppColors';
 import { pushFromRight } from '../personal/agreement/pushFromRight';
 import { logged } from './logged';
-
-const LINK_BLUE = 0xff2196f3;
+import { LINK_BLUE, WHITE } from '../../core/fixedColors';
 
 const LINKS = [
   { text: '《用户协议》', page: 'PersonalAgreement', what: 'user agreement' },
@@ -42,7 +41,7 @@ export function AgreementWord({ isAgree, onTap, appColors }: AgreementWordProps)
           }}
         >
           <svg viewBox="0 0 12 12" width={box} height={box} aria-hidden>
-            <polyline points="2.5,6.2 5,8.5 9.5,3.5" fill="none" stroke="#fff" strokeWidth={1.6} />
+            <polyline points="2.5,6.2 5,8.5 9.5,3.5" fill="none" stroke={cssColor(WHITE)} strokeWidth={1.6} />
           </svg>
         </span>
         我已阅读并同意

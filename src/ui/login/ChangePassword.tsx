@@ -1,7 +1,6 @@
 import './accountForms.css';
 import { useRef, useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
+import { AppColors } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
 import { ChangePasswordForm } from '../../login/ChangePasswordForm';
 import { NEW_PASSWORD_HINT } from '../../login/ForgetPasswordForm';
@@ -32,13 +31,11 @@ export function ChangePassword() {
   useWatch(form);
   useWatch(form.request);
   const [texts, setTexts] = useState({ original: '', password: '', sure: '' });
-  const { widthRatio: w, heightRatio: h, fontSizeRatio: f } = AdaptorUtils;
-  const gap = { height: 16 * h };
   return (
-    <div className="page-fill" data-testid="change-password" style={{ background: cssColor(colors.white) }}>
+    <div className="page-fill change-password-page" data-testid="change-password">
       <div className="login-scroll">
         <ScheduleAppBar backgroundColor={colors.white} onBack={() => Navigator.pop()} />
-        <div className="account-form" style={{ padding: `${16 * h}px ${24 * w}px` }}>
+        <div className="account-form change-password-form">
           <PasswordBox
             hintText="请输入原密码,若无密码可忽略"
             value={texts.original}
@@ -46,11 +43,10 @@ export function ChangePassword() {
             testId="original-password"
             onChanged={(original) => setTexts((now) => ({ ...now, original }))}
           />
-          <div className="account-form-link-row" style={{ marginBlock: 10 * h }}>
+          <div className="account-form-link-row change-password-forgot">
             <button
               type="button"
               className="plain-tap"
-              style={{ fontSize: 14 * f, color: cssColor(colors.accent) }}
               onClick={() => {
                 Navigator.push(() => <ForgetPassword />).catch(logged('the forgotten-password screen'));
               }}
@@ -69,7 +65,7 @@ export function ChangePassword() {
             }}
           />
           <LoginLabel kind="warning" text={NEW_PASSWORD_HINT} shown={form.passwordError} />
-          <div style={gap} />
+          <div className="change-password-gap" />
           <PasswordBox
             hintText="请确认新密码"
             value={texts.sure}
@@ -81,11 +77,10 @@ export function ChangePassword() {
             }}
           />
           <LoginLabel kind="error" text={LoginTexts.passwordsDiffer} shown={form.surePassError} />
-          <div style={{ height: 32 * h }} />
+          <div className="change-password-actions-gap" />
           <LoginRegistrationButton
             text="修改密码"
             color={colors.accent}
-            appColors={colors}
             busy={form.request.running}
             what="the password change"
             onTap={() => form.submit(texts)}

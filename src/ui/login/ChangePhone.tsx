@@ -1,6 +1,5 @@
 import './accountForms.css';
 import { useRef, useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { useController, UserController } from '../../core/controllers';
 import { ChangePhoneForm } from '../../login/ChangePhoneForm';
@@ -15,11 +14,9 @@ import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { CodeInput, PhoneInputBox } from './BoxedInputs';
 import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
+import { BLACK, DARK_MUTED, WHITE } from '../../core/fixedColors';
 
-const DARK = { page: 0xffffffff, line: 0xff000000, button: 0xffaeaeae } as const satisfies Record<
-  string,
-  Argb
->;
+const DARK = { page: WHITE, line: BLACK, button: DARK_MUTED } as const satisfies Record<string, Argb>;
 
 /** A logged-in user binds the account to another phone, proven by a code sent to it. */
 export function ChangePhone() {
@@ -33,7 +30,6 @@ export function ChangePhone() {
   useWatch(form.request);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const { widthRatio: w, heightRatio: h, fontSizeRatio: f } = AdaptorUtils;
   const page = dark ? DARK.page : colors.white;
   return (
     <div className="page-fill" data-testid="change-phone" style={{ background: cssColor(page) }}>
@@ -43,24 +39,17 @@ export function ChangePhone() {
           onBack={() => Navigator.pop()}
           centerTitle
           title={
-            <span
-              className="account-form-title"
-              style={{ fontSize: 16 * f, color: cssColor(colors.mainText) }}
-            >
+            <span className="account-form-title">
               <AssetImage path="assets/images/system/DeviceMobileCamera.png" width={25} height={25} />
               更换绑定手机
             </span>
           }
         />
-        <div className="account-form" style={{ padding: `${24 * h}px ${24 * w}px` }}>
+        <div className="account-form change-phone-form">
           <p
+            className="change-phone-bound"
             data-testid="bound-phone"
-            style={{
-              margin: `0 0 ${20 * h}px`,
-              fontSize: 16 * f,
-              fontWeight: 700,
-              color: cssColor(dark ? DARK.line : colors.black),
-            }}
+            style={{ color: cssColor(dark ? DARK.line : colors.black) }}
           >
             当前绑定号码：{currentPhoneTruncation(user.userInfo.phone ?? '')}
           </p>
@@ -76,11 +65,10 @@ export function ChangePhone() {
           />
           <LoginLabel kind="warning" text={LoginTexts.phoneFormat} shown={form.phoneError} />
           <CodeInput hintText="请输入验证码" value={code} onText={setCode} />
-          <div style={{ height: 36 * h }} />
+          <div className="account-form-actions-gap" />
           <LoginRegistrationButton
             text="更换手机号"
             color={dark ? DARK.button : colors.accent}
-            appColors={colors}
             busy={form.request.running}
             what="the phone change"
             onTap={() => form.submit(phone, code)}

@@ -1,6 +1,4 @@
 import './login.css';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
 import { LoginRegisterControl, useController, type CountDownKind } from '../../core/controllers';
 import { logged } from './logged';
 
@@ -10,7 +8,6 @@ export interface CodeCountDownProps {
 }
 
 function CodeCountDown({ kind, onGetCode }: CodeCountDownProps & { kind: CountDownKind }) {
-  const colors = useController(AppColors);
   const control = useController(LoginRegisterControl);
   const sending = control.isSending(kind);
   return (
@@ -19,7 +16,6 @@ function CodeCountDown({ kind, onGetCode }: CodeCountDownProps & { kind: CountDo
       className="plain-tap login-count-down"
       aria-disabled={sending}
       data-testid={`${kind}-count-down`}
-      style={{ fontSize: 14 * AdaptorUtils.fontSizeRatio, color: cssColor(colors.accent) }}
       onClick={() => {
         control.tap(kind, onGetCode).catch(logged('the code send'));
       }}

@@ -1,7 +1,6 @@
 import './login.css';
 import { useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
+import { AppColors } from '../../core/AppColors';
 import { find, LoginRegisterControl, useController, UserController } from '../../core/controllers';
 import {
   currentPhoneTruncation,
@@ -34,42 +33,24 @@ export function ForgetPassword() {
   const [currentPhone] = useState(() => find(UserController).userInfo.phone ?? '');
   useWatch(form);
   useWatch(form.request);
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   const edit = (field: ForgetPasswordField) => (text: string) => form.edit(field, text);
-  const gap = <div style={{ height: 12 * heightRatio }} />;
+  const gap = <div className="forget-password-gap" />;
   return (
-    <div
-      className="page-fill"
-      data-testid="forget-password-page"
-      style={{ background: cssColor(colors.white) }}
-    >
+    <div className="page-fill forget-password-page" data-testid="forget-password-page">
       <div className="login-scroll">
         <ScheduleAppBar
           backgroundColor={colors.white}
           onBack={() => Navigator.pop()}
           centerTitle
           title={
-            <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+            <span className="forget-password-title">
               <AssetImage path="assets/images/system/DeviceMobileCamera.png" width={25} height={25} />
-              <span
-                style={{ fontSize: 16 * fontSizeRatio, fontWeight: 700, color: cssColor(colors.mainText) }}
-              >
-                账号安全
-              </span>
+              <span className="forget-password-title-text">账号安全</span>
             </span>
           }
         />
-        <div style={{ padding: `${24 * heightRatio}px ${24 * widthRatio}px` }}>
-          <p
-            style={{
-              margin: `0 0 ${20 * heightRatio}px`,
-              fontSize: 16 * fontSizeRatio,
-              fontWeight: 700,
-              color: cssColor(colors.black),
-            }}
-          >
-            当前绑定号码：{currentPhoneTruncation(currentPhone)}
-          </p>
+        <div className="forget-password-form">
+          <p className="forget-password-phone">当前绑定号码：{currentPhoneTruncation(currentPhone)}</p>
           <PhoneInputBox
             hintText="请输入手机号"
             value={form.texts.phone}
@@ -93,11 +74,10 @@ export function ForgetPassword() {
             onChanged={edit('sure')}
           />
           <LoginLabel kind="warning" text={LoginTexts.passwordsDiffer} shown={form.surePassError} />
-          <div style={{ height: 36 * heightRatio }} />
+          <div className="account-form-actions-gap" />
           <LoginRegistrationButton
             text="确认"
             color={colors.accent}
-            appColors={colors}
             busy={form.request.running}
             what="the password reset"
             onTap={() => form.confirm()}

@@ -1,6 +1,6 @@
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type Argb } from '../../core/AppColors';
 import { useDarkTheme } from '../app/theme';
+import { BORDER_GREY } from '../../core/fixedColors';
 
 export interface FormLinkProps {
   text: string;
@@ -14,8 +14,8 @@ export function FormLink({ text, color, onTap, underline = false }: FormLinkProp
   return (
     <button
       type="button"
-      className={`plain-tap${underline ? ' login-link' : ''}`}
-      style={{ fontSize: 14 * AdaptorUtils.fontSizeRatio, color: cssColor(color) }}
+      className={`plain-tap login-form-link${underline ? ' login-link' : ''}`}
+      style={{ color: cssColor(color) }}
       onClick={onTap}
     >
       {text}
@@ -27,8 +27,8 @@ export function FormLink({ text, color, onTap, underline = false }: FormLinkProp
 export function ForgotPasswordLink({ lineGrey, onTap }: { lineGrey: Argb; onTap: () => void }) {
   const dark = useDarkTheme();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 * AdaptorUtils.heightRatio }}>
-      <FormLink text="忘记密码" color={dark ? 0xffb1b1b1 : lineGrey} onTap={onTap} />
+    <div className="login-forgot-row">
+      <FormLink text="忘记密码" color={dark ? BORDER_GREY : lineGrey} onTap={onTap} />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
 import { loginLock } from '../../login/loginSequence';
@@ -20,17 +19,15 @@ export function LoginFormActions({ accent, onLogin, onRegister, onForgotten }: L
   const colors = useController(AppColors);
   useWatch(loginLock);
   const { accentLink } = useUnderlinedColors();
-  const { heightRatio } = AdaptorUtils;
   return (
     <>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 * heightRatio }}>
+      <div className="login-register-row">
         <FormLink text="点我注册" color={accentLink} underline onTap={onRegister} />
       </div>
-      <div style={{ height: 48 * heightRatio }} />
+      <div className="login-actions-gap" />
       <LoginRegistrationButton
         text="登录"
         color={accent ? colors.accent : colors.pageBackground}
-        appColors={colors}
         busy={loginLock.running}
         what="the login"
         onTap={() => onLogin()}

@@ -1,6 +1,5 @@
 import './login.css';
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor } from '../../core/AppColors';
 import type { FieldColors } from './fieldColors';
 
@@ -52,8 +51,6 @@ export function LoginInput({
   const style = {
     '--hint-color': cssColor(colors.hint),
     '--line-color': cssColor(colors.line),
-    fontSize: 14 * AdaptorUtils.fontSizeRatio,
-    height: (look === 'boxed' ? 48 : 44) * AdaptorUtils.heightRatio,
   } as CSSProperties;
   return (
     <label className={look === 'boxed' ? 'login-boxed' : 'login-underlined'} style={style}>

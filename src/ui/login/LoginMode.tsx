@@ -34,29 +34,22 @@ export function LoginMode({ qqInstalled, timInstalled, wxInstalled }: LoginModeP
   );
   useWatch(controller);
   useEffect(() => () => controller.dispose(), [controller]);
-  const { widthRatio: w, heightRatio: h, fontSizeRatio: f } = AdaptorUtils;
+  const { widthRatio: w, heightRatio: h } = AdaptorUtils;
   const tap: Record<LoginIcon, () => void> = {
     phone: () => controller.tapPhone(),
     wechat: () => controller.tapWeChat().catch(logged('the WeChat login')),
     qq: () => controller.tapQQ().catch(logged('the QQ login')),
   };
-  const name = { fontSize: 36 * f };
   return (
     <div
       className="page-fill login-mode"
       data-testid="login-mode"
       style={{
         backgroundImage: `url("${assetUrl('assets/images/default/background.png')}")`,
-        paddingInline: 24 * w,
-        boxSizing: 'border-box',
       }}
     >
-      <p className="login-mode-name" style={{ ...name, marginTop: 120 * h }}>
-        岚
-      </p>
-      <p className="login-mode-name" style={{ ...name, marginTop: 30 * h }}>
-        舟
-      </p>
+      <p className="login-mode-name login-mode-name-first">岚</p>
+      <p className="login-mode-name login-mode-name-second">舟</p>
       <AssetImage
         path="assets/images/default/varnelo.png"
         width={60 * w}
@@ -65,9 +58,9 @@ export function LoginMode({ qqInstalled, timInstalled, wxInstalled }: LoginModeP
       />
       <div style={{ flex: 1 }} />
       <div
-        className="login-mode-band"
+        className="login-mode-band login-mode-panel"
         data-testid="login-panel"
-        style={{ justifyContent: controller.panel.justify, height: 80 * h }}
+        style={{ justifyContent: controller.panel.justify }}
       >
         {controller.panel.icons.map((icon) => (
           <button
@@ -81,7 +74,7 @@ export function LoginMode({ qqInstalled, timInstalled, wxInstalled }: LoginModeP
           </button>
         ))}
       </div>
-      <div className="login-mode-band" style={{ height: 44 * h, marginTop: 16 * h, marginBottom: 48 * h }}>
+      <div className="login-mode-band login-mode-agreement">
         <AgreementWord
           isAgree={controller.agreed}
           onTap={() => controller.toggleAgreement()}

@@ -1,26 +1,11 @@
 import './login.css';
 import { useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
-import { DARK_BACKGROUND, LIGHT_BACKGROUND, useDarkTheme } from '../app/theme';
 import { LoginWithCode } from './LoginWithCode';
 import { LoginWithPassword } from './LoginWithPassword';
 
 function Tab({ title, chosen, onTap }: { title: string; chosen: boolean; onTap: () => void }) {
-  const colors = useController(AppColors);
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={chosen}
-      className="plain-tap"
-      style={{
-        fontSize: (chosen ? 20 : 14) * AdaptorUtils.fontSizeRatio,
-        color: cssColor(chosen ? colors.mainText : colors.lineGrey),
-      }}
-      onClick={onTap}
-    >
+    <button type="button" role="tab" aria-selected={chosen} className="plain-tap login-tab" onClick={onTap}>
       {title}
     </button>
   );
@@ -32,19 +17,14 @@ function Tab({ title, chosen, onTap }: { title: string; chosen: boolean; onTap: 
  */
 export function LoginPage() {
   const [passLogin, setPassLogin] = useState(true);
-  const { widthRatio, heightRatio } = AdaptorUtils;
-  const background = useDarkTheme() ? DARK_BACKGROUND : LIGHT_BACKGROUND;
   return (
-    <div className="page-fill" data-testid="login-page" style={{ background: cssColor(background) }}>
-      <div
-        className="login-scroll"
-        style={{ padding: `${96 * heightRatio}px ${32 * widthRatio}px ${32 * heightRatio}px` }}
-      >
+    <div className="page-fill login-page" data-testid="login-page">
+      <div className="login-scroll">
         <div className="login-tabs" role="tablist">
           <Tab title="密码登录" chosen={passLogin} onTap={() => setPassLogin(true)} />
           <Tab title="验证码登录" chosen={!passLogin} onTap={() => setPassLogin(false)} />
         </div>
-        <div style={{ marginTop: 164 * heightRatio }}>
+        <div className="login-form-slot">
           {passLogin ? <LoginWithPassword key="password" /> : <LoginWithCode key="code" />}
         </div>
       </div>

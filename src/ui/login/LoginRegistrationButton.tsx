@@ -1,6 +1,5 @@
 import './login.css';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { cssColor, type AppColors, type Argb } from '../../core/AppColors';
+import { cssColor, type Argb } from '../../core/AppColors';
 import { logged } from './logged';
 
 export interface LoginRegistrationButtonProps {
@@ -9,7 +8,6 @@ export interface LoginRegistrationButtonProps {
   /** What the tap starts, as a failure of it is logged. */
   what: string;
   color: Argb;
-  appColors: AppColors;
   /** While the screen's request runs the button takes no taps. */
   busy?: boolean;
 }
@@ -20,7 +18,6 @@ export function LoginRegistrationButton({
   onTap,
   what,
   color,
-  appColors,
   busy = false,
 }: LoginRegistrationButtonProps) {
   return (
@@ -29,13 +26,7 @@ export function LoginRegistrationButton({
       className="plain-tap login-button"
       aria-disabled={busy}
       aria-busy={busy}
-      style={{
-        height: 56 * AdaptorUtils.heightRatio,
-        background: cssColor(color),
-        color: cssColor(appColors.white),
-        fontSize: 16 * AdaptorUtils.fontSizeRatio,
-        fontWeight: 700,
-      }}
+      style={{ background: cssColor(color) }}
       onClick={() => {
         if (!busy) onTap().catch(logged(what));
       }}

@@ -1,12 +1,11 @@
 import './login.css';
 import { useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
+import { AppColors } from '../../core/AppColors';
 import { find, LoginRegisterControl, useController } from '../../core/controllers';
 import { LoginTexts } from '../../login/loginTexts';
 import { RegistrationForm, type RegistrationField } from '../../login/RegistrationForm';
 import { Navigator } from '../app/navigatorKey';
-import { DARK_BACKGROUND, LIGHT_BACKGROUND, useDarkTheme } from '../app/theme';
+import { useDarkTheme } from '../app/theme';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
 import { RegisterCodeCountDown } from './CodeCountDown';
@@ -14,6 +13,7 @@ import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 import { UnderBorderPassInput } from './PasswordInputs';
 import { UnderlinedField, UnderlinedPhone } from './UnderlinedField';
+import { BORDER_GREY } from '../../core/fixedColors';
 
 /** The registration screen: it creates the account and goes back; it logs no one in. */
 export function RegistrationPage() {
@@ -21,30 +21,25 @@ export function RegistrationPage() {
   const [form] = useState(() => new RegistrationForm(find(LoginRegisterControl), () => Navigator.pop()));
   useWatch(form);
   useWatch(form.request);
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   const dark = useDarkTheme();
-  const background = dark ? DARK_BACKGROUND : LIGHT_BACKGROUND;
   const edit = (field: RegistrationField) => (text: string) => form.edit(field, text);
-  const gap = <div style={{ height: 16 * heightRatio }} />;
+  const gap = <div className="registration-gap" />;
   return (
-    <div className="page-fill" data-testid="registration-page" style={{ background: cssColor(background) }}>
-      <div
-        className="login-scroll"
-        style={{ padding: `${48 * heightRatio}px ${32 * widthRatio}px ${32 * heightRatio}px` }}
-      >
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <span style={{ fontSize: 24 * fontSizeRatio, color: cssColor(colors.mainText) }}>注册</span>
+    <div className="page-fill registration-page" data-testid="registration-page">
+      <div className="login-scroll">
+        <div className="registration-head">
+          <span className="registration-title">注册</span>
           <button type="button" className="plain-tap" aria-label="关闭" onClick={() => Navigator.pop()}>
             <AssetImage
               path="assets/images/system/plus.png"
               width={24}
               height={24}
-              tint={dark ? 0xffb1b1b1 : colors.mainText}
+              tint={dark ? BORDER_GREY : colors.mainText}
               style={{ transform: 'rotate(45deg)' }}
             />
           </button>
         </div>
-        <div style={{ height: 64 * heightRatio }} />
+        <div className="registration-fields-gap" />
         <UnderlinedPhone
           value={form.texts.phone}
           onText={edit('phone')}
@@ -72,11 +67,10 @@ export function RegistrationPage() {
           value={form.texts.code}
           onText={edit('code')}
         />
-        <div style={{ height: 48 * heightRatio }} />
+        <div className="login-actions-gap" />
         <LoginRegistrationButton
           text="注册"
           color={form.accent ? colors.accent : colors.pageBackground}
-          appColors={colors}
           busy={form.request.running}
           what="the registration"
           onTap={() => form.register()}

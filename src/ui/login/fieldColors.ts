@@ -1,6 +1,7 @@
 import { AppColors, type Argb } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
 import { useDarkTheme } from '../app/theme';
+import { BORDER_GREY, DARK_MUTED, WHITE } from '../../core/fixedColors';
 
 export interface FieldColors {
   line: Argb;
@@ -19,12 +20,12 @@ export function useUnderlinedColors(): FieldColors {
   const palette = useBoxedColors();
   return useDarkTheme()
     ? {
-        line: 0xffb1b1b1,
-        hint: 0xffb1b1b1,
-        cursor: 0xffaeaeae,
-        accentLink: 0xffaeaeae,
-        text: 0xffffffff,
-        eye: 0xffb1b1b1,
+        line: BORDER_GREY,
+        hint: BORDER_GREY,
+        cursor: DARK_MUTED,
+        accentLink: DARK_MUTED,
+        text: WHITE,
+        eye: BORDER_GREY,
       }
     : palette;
 }

@@ -1,17 +1,14 @@
 import './accountPage.css';
 import type { ReactNode } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor, type Argb } from '../../core/AppColors';
+import { AppColors } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
 import { Navigator, showDialog } from '../app/navigatorKey';
 import { cancelDialog } from '../widgets/cancelDialog';
 import { useDarkTheme, useInkIconTint } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 import { logged } from '../login/logged';
-
-const DIVIDER: Argb = 0xffe5e5e5;
-const DARK_PAGE: Argb = 0xff414141;
-const WHITE: Argb = 0xffffffff;
+import { WHITE } from '../../core/fixedColors';
 
 /**
  * Opens the confirm card of a destructive sequence; 确认 starts it (a tap while it runs starts nothing), and the
@@ -31,8 +28,8 @@ export function openConfirmCard(
   ).catch(logged('the confirm card'));
 }
 
-export function Divider({ margin }: { margin: number }) {
-  return <div className="account-divider" style={{ marginInline: margin, background: cssColor(DIVIDER) }} />;
+export function Divider() {
+  return <div className="account-divider" />;
 }
 
 interface AccountPageProps {
@@ -52,19 +49,14 @@ export function AccountPage({ testId, icon, title, tintedArrow, headerGap, rows 
   const colors = useController(AppColors);
   const dark = useDarkTheme();
   const iconTint = useInkIconTint();
-  const { widthRatio: w, heightRatio: h, fontSizeRatio: f } = AdaptorUtils;
+  const { widthRatio: w, heightRatio: h } = AdaptorUtils;
   return (
-    <div
-      className="page-fill account-page"
-      data-testid={testId}
-      style={{ background: cssColor(dark ? DARK_PAGE : colors.pageBackground) }}
-    >
-      <header className="account-header" style={{ height: 64 * h, marginTop: 30 * h }}>
+    <div className="page-fill account-page" data-testid={testId}>
+      <header className="account-header">
         <button
           type="button"
-          className="plain-tap"
+          className="plain-tap account-back"
           aria-label="返回"
-          style={{ marginLeft: 22 * w }}
           onClick={() => Navigator.pop()}
         >
           <AssetImage
@@ -81,19 +73,14 @@ export function AccountPage({ testId, icon, title, tintedArrow, headerGap, rows 
           tint={iconTint}
           style={{ marginLeft: 90 * w }}
         />
-        <h1
-          className="account-title"
-          style={{ marginLeft: 20 * w, fontSize: 16 * f, color: cssColor(dark ? WHITE : colors.mainText) }}
-        >
-          {title}
-        </h1>
+        <h1 className="account-title">{title}</h1>
       </header>
       <div style={{ height: headerGap * h }} />
-      <Divider margin={16 * w} />
+      <Divider />
       {rows.map((row, index) => (
-        <div key={index} style={{ marginInline: 20 * w }}>
+        <div key={index} className="account-row">
           {row}
-          <Divider margin={-4 * w} />
+          <Divider />
         </div>
       ))}
     </div>

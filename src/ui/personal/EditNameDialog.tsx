@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { ConfirmCardFooter } from '../widgets/myDialog';
 
 interface EditNameDialogProps {
@@ -13,8 +12,6 @@ interface EditNameDialogProps {
 export function EditNameDialog({ initial, onConfirm }: EditNameDialogProps) {
   const [draft, setDraft] = useState(initial);
   const [sending, setSending] = useState(false);
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
-  const fontSize = 14 * fontSizeRatio;
   const confirm = () => {
     if (sending) return;
     setSending(true);
@@ -23,12 +20,7 @@ export function EditNameDialog({ initial, onConfirm }: EditNameDialogProps) {
       .catch((error: unknown) => console.error('personal centre: the nickname change failed', error));
   };
   return (
-    <div
-      className="confirm-card edit-name-dialog"
-      role="dialog"
-      aria-label="修改昵称"
-      style={{ width: 240 * widthRatio, height: 128 * heightRatio, fontSize }}
-    >
+    <div className="confirm-card edit-name-dialog" role="dialog" aria-label="修改昵称">
       <div className="edit-name-body">
         <p className="edit-name-title">修改昵称</p>
         <input
@@ -38,7 +30,6 @@ export function EditNameDialog({ initial, onConfirm }: EditNameDialogProps) {
           aria-label="昵称"
           autoFocus
           enterKeyHint="done"
-          style={{ fontSize }}
           onChange={(event) => setDraft(event.target.value)}
           onKeyDown={(event) => {
             if (event.key === 'Enter') confirm();

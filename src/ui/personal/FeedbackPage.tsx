@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor, type Argb } from '../../core/AppColors';
+import { AppColors } from '../../core/AppColors';
 import { find, useController, UserController } from '../../core/controllers';
 import { Constants } from '../../core/Constants';
 import { FEEDBACK_INDENT, FeedbackSubmission, indentOnBlur, indentOnFocus } from '../../personal/feedback';
@@ -11,7 +11,6 @@ import { showDefaultDialog } from '../widgets/DefaultDialog';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
 import { PersonalPage, paletteLook } from './PersonalPage';
 
-const DARK_ACCENT: Argb = 0xff9e9e9e;
 const CONTENT_HINT = `${FEEDBACK_INDENT}留下您宝贵的建议，帮助我们变得更好，为了更快解决您的问题，请您尽可能详细的描述`;
 
 interface BoxProps {
@@ -19,14 +18,12 @@ interface BoxProps {
   hint: string;
   value: string;
   height: number;
-  caret: Argb;
   onChange: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
 }
 
-function FeedbackBox({ label, hint, value, height, caret, onChange, onFocus, onBlur }: BoxProps) {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+function FeedbackBox({ label, hint, value, height, onChange, onFocus, onBlur }: BoxProps) {
   return (
     <textarea
       className="feedback-box"
@@ -34,12 +31,7 @@ function FeedbackBox({ label, hint, value, height, caret, onChange, onFocus, onB
       placeholder={hint}
       value={value}
       rows={100}
-      style={{
-        width: 343 * widthRatio,
-        height: height * heightRatio,
-        fontSize: 14 * fontSizeRatio,
-        caretColor: cssColor(caret),
-      }}
+      style={{ height: height * AdaptorUtils.heightRatio }}
       onChange={(event) => onChange(event.target.value)}
       onFocus={onFocus}
       onBlur={onBlur}
@@ -74,8 +66,6 @@ export function FeedBack() {
       .submit({ userId, content, contact })
       .catch((error: unknown) => console.error('feedback', error));
   };
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
-  const caret = dark ? DARK_ACCENT : colors.accent;
   return (
     <PersonalPage
       testId="feedback-page"
@@ -83,16 +73,12 @@ export function FeedBack() {
       title="意见反馈"
       look={paletteLook(colors, dark)}
     >
-      <div
-        className="personal-scroll feedback-form"
-        style={{ paddingTop: 20 * heightRatio, gap: 24 * heightRatio }}
-      >
+      <div className="personal-scroll feedback-form">
         <FeedbackBox
           label="建议内容"
           hint={CONTENT_HINT}
           value={content}
           height={345}
-          caret={caret}
           onChange={setContent}
           onFocus={() => setContent(indentOnFocus)}
           onBlur={() => setContent(indentOnBlur)}
@@ -102,22 +88,9 @@ export function FeedBack() {
           hint={`留下您的联系方式,或加入QQ群:${Constants.QQ_GROUP}`}
           value={contact}
           height={95}
-          caret={caret}
           onChange={setContact}
         />
-        <button
-          type="button"
-          className="plain-tap feedback-submit"
-          style={{
-            width: 343 * widthRatio,
-            height: 56 * heightRatio,
-            fontSize: 16 * fontSizeRatio,
-            fontWeight: 700,
-            background: cssColor(dark ? DARK_ACCENT : colors.accent),
-            color: cssColor(colors.white),
-          }}
-          onClick={submit}
-        >
+        <button type="button" className="plain-tap feedback-submit" onClick={submit}>
           提交
         </button>
       </div>

@@ -2,7 +2,6 @@ import { failureLog } from '../../core/failureLog';
 import './personal.css';
 import { useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { register, useController, UserController } from '../../core/controllers';
 import { Global } from '../../core/Global';
 import { splitUserName } from '../../core/userName';
@@ -10,7 +9,7 @@ import { nicknameRefusal } from '../../personal/nickname';
 import { PersonalHomeController, type ProfileEdit } from '../../personal/PersonalHomeController';
 import type { ImageSource } from '../../platform/imagePicker';
 import { Navigator, navigatorKey, openDialog } from '../app/navigatorKey';
-import { useDarkTheme, useInkIconTint } from '../app/theme';
+import { useInkIconTint } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 import { showDefaultDialog } from '../widgets/DefaultDialog';
 import { ImageWidgetUtil } from '../widgets/ImageWidgetUtil';
@@ -21,8 +20,6 @@ import { openLogin } from './openLogin';
 import { PERSONAL_ROWS } from './personalRows';
 import { PhotoSheet } from './PhotoSheet';
 
-/** In the system's dark mode these take the place of the palette on this page. */
-const DARK = { background: 0xff414141, accent: 0xffaeaeae, divider: 0xffb1b1b1 } as const;
 const NO_PICTURE = '未选择图片';
 
 const logged = failureLog('personal centre');
@@ -31,8 +28,8 @@ function tell(edit: ProfileEdit): void {
   if (!edit.saved) ToastUtil.toastInfo(ToastPosition.bottom, edit.message);
 }
 
-function Divider({ color, marginTop = 0 }: { color: Argb; marginTop?: number }) {
-  return <div className="personal-divider" style={{ background: cssColor(color), marginTop }} />;
+function Divider({ first = false }: { first?: boolean }) {
+  return <div className={first ? 'personal-divider personal-divider-first' : 'personal-divider'} />;
 }
 
 /**
@@ -41,14 +38,10 @@ function Divider({ color, marginTop = 0 }: { color: Argb; marginTop?: number }) 
  * each change of the current user.
  */
 export function PersonalHomePage({ showBack }: { showBack: boolean }) {
-  const colors = useController(AppColors);
   const user = useController(UserController);
   const [controller] = useState(() => register(new PersonalHomeController()));
-  const dark = useDarkTheme();
   const iconTint = useInkIconTint();
-  const { widthRatio, heightRatio, fontSizeRatio, squareRatio } = AdaptorUtils;
-  const accent = dark ? DARK.accent : colors.accent;
-  const divider = dark ? DARK.divider : colors.lineGrey;
+  const { widthRatio, heightRatio, squareRatio } = AdaptorUtils;
   const [first, rest] = splitUserName(user.userInfo.userName);
 
   const pickPicture = async (source: ImageSource, closeSheet: () => void) => {
@@ -96,18 +89,14 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   const whenLoggedIn = (edit: () => void) => () => (Global.isLogin ? edit() : openLogin());
 
   return (
-    <div
-      className="page-fill personal-home"
-      data-testid="personal-home-page"
-      style={{ background: cssColor(dark ? DARK.background : colors.pageBackground) }}
-    >
+    <div className="page-fill personal-home" data-testid="personal-home-page">
       <button
         type="button"
         className="plain-tap personal-back"
         aria-label="返回"
         aria-hidden={!showBack}
         tabIndex={showBack ? 0 : -1}
-        style={{ marginLeft: 16 * widthRatio, marginTop: 36 * heightRatio, opacity: showBack ? 1 : 0 }}
+        style={{ opacity: showBack ? 1 : 0 }}
         onClick={() => {
           if (showBack) Navigator.pop();
         }}
@@ -123,7 +112,6 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
         type="button"
         className="plain-tap personal-portrait"
         aria-label="头像"
-        style={{ width: 192 * squareRatio, height: 192 * squareRatio, background: cssColor(accent) }}
         onClick={whenLoggedIn(openPhotoSheet)}
       >
         <ImageWidgetUtil
@@ -136,17 +124,16 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
         type="button"
         className="plain-tap personal-name"
         aria-label="昵称"
-        style={{ color: cssColor(accent), marginTop: 12 * heightRatio }}
         onClick={whenLoggedIn(openNameDialog)}
       >
-        <span style={{ fontSize: 36 * fontSizeRatio }}>{first}</span>
-        <span style={{ fontSize: 16 * fontSizeRatio }}>{rest}</span>
+        <span className="personal-name-first">{first}</span>
+        <span className="personal-name-rest">{rest}</span>
       </button>
-      <Divider color={divider} marginTop={96 * heightRatio} />
+      <Divider first />
       {PERSONAL_ROWS.map(({ title, icon, open }) => (
         <div key={title}>
           {buildListTile(icon, open, title)}
-          <Divider color={divider} />
+          <Divider />
         </div>
       ))}
     </div>

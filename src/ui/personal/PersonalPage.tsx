@@ -6,9 +6,10 @@ import { cssColor, type AppColors, type Argb } from '../../core/AppColors';
 import { Navigator } from '../app/navigatorKey';
 import { useInkIconTint } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
+import { DARK_CARD, WHITE } from '../../core/fixedColors';
 
-export const DARK_PAGE_BACKGROUND: Argb = 0xff414141;
-const DARK_TEXT: Argb = 0xffffffff;
+export const DARK_PAGE_BACKGROUND: Argb = DARK_CARD;
+const DARK_TEXT: Argb = WHITE;
 
 interface PageLook {
   background: Argb;
@@ -37,7 +38,7 @@ interface PersonalPageProps {
  * and its title, then the page's content.
  */
 export function PersonalPage({ testId, icon, title, look, children }: PersonalPageProps) {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio, heightRatio } = AdaptorUtils;
   const size = { width: 32 * widthRatio, height: 32 * heightRatio };
   const iconTint = useInkIconTint();
   return (
@@ -46,23 +47,12 @@ export function PersonalPage({ testId, icon, title, look, children }: PersonalPa
       data-testid={testId}
       style={{ background: cssColor(look.background) }}
     >
-      <header
-        className="personal-header"
-        style={{ height: 64 * heightRatio, marginTop: 30 * heightRatio, paddingInline: 16 * widthRatio }}
-      >
+      <header className="personal-header">
         <button type="button" className="plain-tap" aria-label="返回" onClick={() => Navigator.pop()}>
           <AssetImage path="assets/images/system/arrow-left.png" {...size} tint={look.arrowTint} />
         </button>
         <AssetImage path={icon} {...size} tint={iconTint} style={{ marginLeft: 12 * widthRatio }} />
-        <h1
-          style={{
-            fontSize: 16 * fontSizeRatio,
-            color: cssColor(look.titleColor),
-            marginLeft: 8 * widthRatio,
-          }}
-        >
-          {title}
-        </h1>
+        <h1 style={{ color: cssColor(look.titleColor) }}>{title}</h1>
       </header>
       {children}
     </div>

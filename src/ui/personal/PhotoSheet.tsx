@@ -1,48 +1,21 @@
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
 import type { ImageSource } from '../../platform/imagePicker';
 import { Navigator } from '../app/navigatorKey';
-import { useDarkTheme } from '../app/theme';
-
-const BUTTON_TEXT = 0xffacacac;
-const DARK_DIVIDER = 0xffb1b1b1;
 
 /** The sheet of a new head portrait: from the gallery, from the camera, or nothing; white in either mode. */
 export function PhotoSheet({ onPick }: { onPick: (source: ImageSource) => void }) {
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   const entries: readonly [string, () => void][] = [
     ['本地照片', () => onPick('gallery')],
     ['相机', () => onPick('camera')],
     ['取消', () => Navigator.pop()],
   ];
   return (
-    <div
-      className="photo-sheet"
-      role="dialog"
-      aria-label="更换头像"
-      style={{
-        height: 220 * heightRatio,
-        width: `calc(100% - ${32 * widthRatio}px)`,
-        background: cssColor(colors.white),
-      }}
-    >
+    <div className="photo-sheet" role="dialog" aria-label="更换头像">
       {entries.map(([text, onTap]) => (
         <div key={text}>
-          <button
-            type="button"
-            className="plain-tap photo-sheet-button"
-            style={{ fontSize: 16 * fontSizeRatio, color: cssColor(BUTTON_TEXT) }}
-            onClick={onTap}
-          >
+          <button type="button" className="plain-tap photo-sheet-button" onClick={onTap}>
             {text}
           </button>
-          <div
-            className="photo-sheet-divider"
-            style={{ background: cssColor(dark ? DARK_DIVIDER : colors.lineGrey) }}
-          />
+          <div className="photo-sheet-divider" />
         </div>
       ))}
     </div>

@@ -12,8 +12,9 @@ import { buildListTile } from './buildListTile';
 import { PersonalPage, paletteLook } from './PersonalPage';
 import { pushPage } from './pushPage';
 import { versionCheck } from './versionCheck';
+import { BORDER_GREY } from '../../core/fixedColors';
 
-const DARK_DIVIDER: Argb = 0xffb1b1b1;
+const DARK_DIVIDER: Argb = BORDER_GREY;
 const ICONS = 'assets/images/system/';
 
 const logged = failureLog('settings');

@@ -1,15 +1,13 @@
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
 import { chooseTheme, THEME_PALETTES, type ThemePalette } from '../../personal/themePalettes';
 import { useDarkTheme } from '../app/theme';
 import { DARK_PAGE_BACKGROUND, PersonalPage } from './PersonalPage';
+import { BLACK, NEAR_BLACK, WHITE } from '../../core/fixedColors';
 
-const BLACK: Argb = 0xff000000;
 // The toolkit's own text colours, which the title keeps whatever the palette.
-const LIGHT_DEFAULT_TEXT: Argb = 0xdd000000;
-const DARK_DEFAULT_TEXT: Argb = 0xffffffff;
-const DIVIDER: Argb = 0xffe5e5e5;
+const LIGHT_DEFAULT_TEXT: Argb = NEAR_BLACK;
+const DARK_DEFAULT_TEXT: Argb = WHITE;
 const SWATCH_MIDDLE_STOP = '53.13%';
 
 interface ThemeRowProps {
@@ -20,33 +18,22 @@ interface ThemeRowProps {
 }
 
 function ThemeRow({ palette, marked, background, onChoose }: ThemeRowProps) {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   const [top, middle, bottom] = palette.swatch.map(cssColor);
   return (
     <button
       type="button"
       className="plain-tap theme-row"
       aria-pressed={marked}
-      style={{
-        height: 64 * heightRatio,
-        width: `calc(100% - ${40 * widthRatio}px)`,
-        marginInline: 20 * widthRatio,
-        background: cssColor(background),
-      }}
+      style={{ background: cssColor(background) }}
       onClick={onChoose}
     >
       <span
         className="theme-swatch"
         style={{
-          width: 32 * widthRatio,
-          height: 32 * heightRatio,
           background: `linear-gradient(to bottom, ${top} 0%, ${middle} ${SWATCH_MIDDLE_STOP}, ${bottom} 100%)`,
         }}
       />
-      <span
-        className="theme-name"
-        style={{ marginLeft: 32 * widthRatio, fontSize: 16 * fontSizeRatio, color: cssColor(palette.label) }}
-      >
+      <span className="theme-name" style={{ color: cssColor(palette.label) }}>
         {palette.name}
       </span>
     </button>
@@ -58,11 +45,8 @@ export function ScheduleTheme() {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
   const background = dark ? DARK_PAGE_BACKGROUND : colors.pageBackground;
-  const divider = (top = 0) => (
-    <div
-      className="personal-divider"
-      style={{ background: cssColor(DIVIDER), marginInline: 16 * AdaptorUtils.widthRatio, marginTop: top }}
-    />
+  const divider = (first = false) => (
+    <div className={`personal-divider theme-divider${first ? ' theme-divider-first' : ''}`} />
   );
   return (
     <PersonalPage
@@ -72,7 +56,7 @@ export function ScheduleTheme() {
       look={{ background, arrowTint: BLACK, titleColor: dark ? DARK_DEFAULT_TEXT : LIGHT_DEFAULT_TEXT }}
     >
       <div className="personal-scroll">
-        {divider(24 * AdaptorUtils.heightRatio)}
+        {divider(true)}
         {THEME_PALETTES.map((palette) => (
           <div key={palette.name}>
             <ThemeRow

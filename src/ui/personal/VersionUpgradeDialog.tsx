@@ -7,10 +7,11 @@ import { platform } from '../../platform/services';
 import { navigatorKey, openDialog } from '../app/navigatorKey';
 import { useWatch } from '../schedule/useWatch';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
+import { DISABLED_GREY, MUTED_GREY, PURE_RED } from '../../core/fixedColors';
 
-const RED: Argb = 0xffff0000;
-const GREY: Argb = 0xff9e9e9e;
-const LIGHT_GREY: Argb = 0xffbdbdbd;
+const RED: Argb = PURE_RED;
+const GREY: Argb = MUTED_GREY;
+const LIGHT_GREY: Argb = DISABLED_GREY;
 
 interface DialogProps {
   offer: UpdateOffer;

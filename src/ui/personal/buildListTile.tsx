@@ -1,18 +1,14 @@
 import './personal.css';
 import type { ReactNode } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor, type Argb } from '../../core/AppColors';
-import { find } from '../../core/controllers';
 import { rightHandText } from '../../personal/listTileText';
 import { useInkIconTint } from '../app/theme';
 import { AssetImage, type AssetImageProps } from '../widgets/AssetImage';
 
-const RED: Argb = 0xffff6b6b;
-
-function ForwardChevron({ size, color }: { size: number; color: Argb }) {
+function ForwardChevron({ size }: { size: number }) {
   return (
     <svg className="list-tile-chevron" width={size} height={size} viewBox="0 0 16 16" aria-hidden>
-      <polyline points="5,1.5 11.5,8 5,14.5" fill="none" stroke={cssColor(color)} strokeWidth={2} />
+      <polyline points="5,1.5 11.5,8 5,14.5" fill="none" stroke="currentColor" strokeWidth={2} />
     </svg>
   );
 }
@@ -31,9 +27,8 @@ interface ListTileOptions {
 
 /**
  * One row of a personal-centre list: icon, bold title, an optional text at the right, a chevron; the
- * whole row is one tap target. It takes the colours registered at the moment it is built, so the
- * page that holds it must redraw on a change of palette. Keyed by its title, so a list of rows needs
- * no keys of its own.
+ * whole row is one tap target, in the palette's text colour from the stylesheet. Keyed by its title,
+ * so a list of rows needs no keys of its own.
  */
 export function buildListTile(
   icon: string,
@@ -41,15 +36,12 @@ export function buildListTile(
   title: string,
   { cacheSize, colorRed = false }: ListTileOptions = {},
 ): ReactNode {
-  const { mainText } = find(AppColors);
   const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
-  const textStyle = { fontSize: 16 * fontSizeRatio, color: cssColor(colorRed ? RED : mainText) };
   return (
     <button
       key={title}
       type="button"
-      className="plain-tap list-tile"
-      style={{ minHeight: 56 * heightRatio, paddingInline: 16 * widthRatio }}
+      className={colorRed ? 'plain-tap list-tile red' : 'plain-tap list-tile'}
       onClick={onTap}
     >
       <TileIcon
@@ -58,13 +50,9 @@ export function buildListTile(
         height={32 * heightRatio}
         style={{ marginRight: 36 * widthRatio, flexShrink: 0 }}
       />
-      <span className="list-tile-title" style={textStyle}>
-        {title}
-      </span>
-      <span className="list-tile-trailing-text" style={textStyle}>
-        {rightHandText(cacheSize)}
-      </span>
-      <ForwardChevron size={16 * fontSizeRatio} color={mainText} />
+      <span className="list-tile-title">{title}</span>
+      <span className="list-tile-trailing-text">{rightHandText(cacheSize)}</span>
+      <ForwardChevron size={16 * fontSizeRatio} />
     </button>
   );
 }

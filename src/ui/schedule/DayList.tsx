@@ -71,7 +71,7 @@ export function DayList({ guideDone, onExampleDeleted, ...cards }: DayListProps)
         width={120 * widthRatio}
         height={120 * widthRatio}
       />
-      <p style={{ color: '#acacac' }}>暂无事项</p>
+      <p>暂无事项</p>
     </div>
   );
 }

@@ -1,13 +1,11 @@
 import { failureLog } from '../../core/failureLog';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
 import { useController, UserController } from '../../core/controllers';
 import { kFirstDay, kLastDay } from '../../schedule/calendar';
 import { registerHomeFocus } from '../../schedule/lists/homeFocus';
 import { markFirstDataDrawn } from '../../core/firstData';
 import { AfterFirstData } from '../app/screens';
-import { useDarkTheme } from '../app/theme';
 import { AddCard } from './AddCard';
 import { CalendarAssembly } from './calendar/CalendarAssembly';
 import { DayList } from './DayList';
@@ -47,8 +45,6 @@ function useHomePage(): HomePageState {
  */
 export function HomePageDisplay() {
   const home = useHomePage();
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
   const list = useRef<HTMLDivElement>(null);
   const swipeController = useSwipeController();
   // The tour points at the example card until it has gone, though "guide" is stored before it starts.
@@ -85,11 +81,7 @@ export function HomePageDisplay() {
   };
 
   return (
-    <div
-      className="page-fill home-page"
-      data-testid="home-page"
-      style={{ background: cssColor(dark ? 0xff414141 : colors.pageBackground) }}
-    >
+    <div className="page-fill home-page" data-testid="home-page">
       <NameCard />
       <section className="home-card home-calendar-card" aria-label="日历">
         <div data-tour-anchor="2">

@@ -1,19 +1,13 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../core/AppColors';
 import { useController, UserController } from '../../core/controllers';
 import { pushScreen } from '../app/screens';
-import { useDarkTheme } from '../app/theme';
 import { ImageWidgetUtil } from '../widgets/ImageWidgetUtil';
 import { splitUserName } from '../../core/userName';
-
-const DARK_GREY = 0xff414141;
 
 /** The user's name, its first character large, and the head portrait that opens the personal page. */
 export function NameCard() {
   const { userInfo } = useController(UserController);
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
-  const { squareRatio, fontSizeRatio } = AdaptorUtils;
+  const { squareRatio } = AdaptorUtils;
   const [first, rest] = splitUserName(userInfo.userName);
   const openPersonalPage = () => {
     pushScreen('personalHome', (page) => <page.PersonalHomePage showBack />).catch((error: unknown) =>
@@ -23,15 +17,14 @@ export function NameCard() {
   return (
     <section className="home-card home-name-card" aria-label="用户">
       <div className="home-name-row" data-tour-anchor="1">
-        <p className="home-user-name" style={{ color: cssColor(dark ? DARK_GREY : colors.strongAccent) }}>
-          <span style={{ fontSize: 36 * fontSizeRatio }}>{first}</span>
-          <span style={{ fontSize: 16 * fontSizeRatio }}>{rest}</span>
+        <p className="home-user-name">
+          <span className="home-user-name-first">{first}</span>
+          <span className="home-user-name-rest">{rest}</span>
         </p>
         <button
           type="button"
           className="plain-tap home-head-portrait"
           aria-label="个人中心"
-          style={{ background: cssColor(dark ? DARK_GREY : colors.pageBackground) }}
           onClick={openPersonalPage}
         >
           <ImageWidgetUtil

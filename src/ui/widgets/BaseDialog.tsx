@@ -1,6 +1,5 @@
 import './widgets.css';
 import type { CSSProperties, ReactNode } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 
 interface DialogButtonProps {
   text: string;
@@ -27,7 +26,7 @@ interface BaseDialogProps {
 export function BaseDialog({ title, content, confirm, cancel }: BaseDialogProps) {
   return (
     <div className="base-dialog" role="dialog" aria-label={title}>
-      <h2 style={{ fontSize: 18 * AdaptorUtils.fontSizeRatio }}>{title}</h2>
+      <h2>{title}</h2>
       <div className="base-dialog-content">{content}</div>
       <div className="base-dialog-row">
         <DialogButton {...cancel} />

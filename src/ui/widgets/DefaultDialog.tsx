@@ -1,6 +1,5 @@
 import './widgets.css';
 import { showDialog } from '../app/navigatorKey';
-import { useDarkTheme } from '../app/theme';
 
 interface DefaultDialogProps {
   title: string;
@@ -9,9 +8,8 @@ interface DefaultDialogProps {
 
 /** The plain dialog of a refused form: a title and a message, no buttons. */
 export function DefaultDialog({ title, message }: DefaultDialogProps) {
-  const dark = useDarkTheme();
   return (
-    <div className={`default-dialog${dark ? ' dark' : ''}`} role="alertdialog" aria-label={title}>
+    <div className="default-dialog" role="alertdialog" aria-label={title}>
       <h2>{title}</h2>
       <p>{message}</p>
     </div>

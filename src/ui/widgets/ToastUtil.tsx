@@ -4,6 +4,7 @@ import { Navigator, showDialog } from '../app/navigatorKey';
 import { pushScreen } from '../app/screens';
 import { toastOverlay, type ToastPlacement } from '../app/toasts';
 import { BaseDialog } from './BaseDialog';
+import { GREEN, LIGHT_BLUE, MUTED_GREY } from '../../core/fixedColors';
 
 export const ToastPosition = {
   /** Near the bottom edge, 30 up: nearly every message. */
@@ -22,12 +23,12 @@ function KickedOfflineDialog() {
       content={<p className="centered-text">登录信息已失效，请重新登录！</p>}
       cancel={{
         text: '取消',
-        textStyle: { color: '#9e9e9e', fontSize: DIALOG_BUTTON_SIZE },
+        textStyle: { color: cssColor(MUTED_GREY), fontSize: DIALOG_BUTTON_SIZE },
         onTap: () => Navigator.pop(),
       }}
       confirm={{
         text: '重新登录',
-        textStyle: { color: '#03a9f4', fontSize: DIALOG_BUTTON_SIZE },
+        textStyle: { color: cssColor(LIGHT_BLUE), fontSize: DIALOG_BUTTON_SIZE },
         onTap: () => {
           pushScreen('login', ({ LoginPage }) => <LoginPage />).catch((error: unknown) =>
             console.error('login page', error),
@@ -42,7 +43,7 @@ export const ToastUtil = {
   /** Shows the message for 2 seconds above any toast still showing; an absent message shows nothing. */
   toastInfo(position: ToastPlacement, message: string | null | undefined): void {
     if (message === undefined || message === null) return;
-    const style = { background: cssColor(0xff1dd1a1), fontSize: 18 * AdaptorUtils.fontSizeRatio, radius: 13 };
+    const style = { background: cssColor(GREEN), fontSize: 18 * AdaptorUtils.fontSizeRatio, radius: 13 };
     toastOverlay
       .show(message, position, style, 2000)
       .catch((error: unknown) => console.error('toast', error));

@@ -27,33 +27,26 @@ export function ConfirmCardFooter({
   deleteIcon = false,
   busy = false,
 }: ConfirmCardFooterProps) {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
-  const fontSize = 14 * fontSizeRatio;
+  const iconSize = 14 * AdaptorUtils.fontSizeRatio * 1.4;
   return (
     <>
-      <div style={{ height: 0.3 * heightRatio, width: 240 * widthRatio, background: '#e5e5e5' }} />
-      <div className="confirm-card-row" style={{ height: 40 * heightRatio }}>
+      <div className="confirm-card-line" />
+      <div className="confirm-card-row">
         <button
           type="button"
-          className="plain-tap confirm-card-confirm"
-          style={{ fontSize, color: deleteIcon ? '#9e9e9e' : '#ff6b6b' }}
+          className={`plain-tap confirm-card-confirm${deleteIcon ? ' delete' : ''}`}
           aria-disabled={busy}
           onClick={onConfirm}
         >
           {deleteIcon && (
-            <AssetImage
-              path="assets/images/system/trash-2.png"
-              width={fontSize * 1.4}
-              height={fontSize * 1.4}
-            />
+            <AssetImage path="assets/images/system/trash-2.png" width={iconSize} height={iconSize} />
           )}
           确认
         </button>
         <span className="confirm-card-divider" />
         <button
           type="button"
-          className="plain-tap"
-          style={{ fontSize, color: '#6f6f6f' }}
+          className="plain-tap confirm-card-cancel"
           onClick={() => {
             onCancel?.();
             Navigator.pop();
@@ -75,17 +68,9 @@ export function myDialog(
   message: string,
   { deleteIcon = false, onCancel }: MyDialogOptions = {},
 ): ReactNode {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   return (
-    <div
-      className="confirm-card"
-      role="dialog"
-      aria-label={message}
-      style={{ width: 240 * widthRatio, height: 128 * heightRatio }}
-    >
-      <p className="confirm-card-message" style={{ fontSize: 14 * fontSizeRatio, color: '#6f6f6f' }}>
-        {message}
-      </p>
+    <div className="confirm-card" role="dialog" aria-label={message}>
+      <p className="confirm-card-message">{message}</p>
       <ConfirmCardFooter onConfirm={onConfirm} onCancel={onCancel} deleteIcon={deleteIcon} />
     </div>
   );

@@ -10,7 +10,7 @@ import {
 import type { StatisticsSection } from '../../../cashbook/statistics/StatisticsSection';
 import { getData } from '../../../cashbook/moneyTexts';
 import { AssetImage } from '../../widgets/AssetImage';
-import { GREY_TEXT, HeaderWidget } from './HeaderWidget';
+import { HeaderWidget } from './HeaderWidget';
 import { useGrow } from './useGrow';
 import { useSection } from './useSection';
 
@@ -25,7 +25,7 @@ function BookProgress({
   colour: Argb;
   bar: (line: SVGLineElement | null) => void;
 }) {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio, heightRatio } = AdaptorUtils;
   const stroke = 4 * heightRatio;
   return (
     <div className="constitute-progress">
@@ -42,7 +42,7 @@ function BookProgress({
           visibility="hidden"
         />
       </svg>
-      <div style={{ marginTop: 6 * heightRatio, fontSize: 12 * fontSizeRatio, color: cssColor(colour) }}>
+      <div className="constitute-percent" style={{ color: cssColor(colour) }}>
         {percentText(ratio)}
       </div>
     </div>
@@ -58,13 +58,9 @@ function BookConstituteItem({
   colour: Argb;
   bar: (line: SVGLineElement | null) => void;
 }) {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio, heightRatio } = AdaptorUtils;
   return (
-    <div
-      className="constitute-row"
-      data-testid="constitute-row"
-      style={{ padding: `${14 * heightRatio}px ${18 * widthRatio}px` }}
-    >
+    <div className="constitute-row" data-testid="constitute-row">
       <AssetImage
         path={compositionIcon(row.billType)}
         width={18 * widthRatio}
@@ -73,17 +69,7 @@ function BookConstituteItem({
         style={{ marginRight: 18 * widthRatio, flexShrink: 0 }}
       />
       <BookProgress ratio={row.ratio} colour={colour} bar={bar} />
-      <span
-        className="constitute-sum"
-        style={{
-          marginLeft: 8 * widthRatio,
-          marginRight: 16 * widthRatio,
-          fontSize: 14 * fontSizeRatio,
-          color: cssColor(GREY_TEXT),
-        }}
-      >
-        {` ${getData(row.money)}`}
-      </span>
+      <span className="constitute-sum">{` ${getData(row.money)}`}</span>
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
 import { useController } from '../../../core/controllers';
 import { tapPill, type Pill } from '../../../cashbook/statistics/headerChoice';
 import { useDarkTheme } from '../../app/theme';
 import './statistics.css';
+import { DARK_CARD, IDLE_PILL, PALE_YELLOW, TEXT_GREY, WHITE } from '../../../core/fixedColors';
 
 export interface HeaderWidgetProps {
   onPay: () => void;
@@ -12,13 +12,11 @@ export interface HeaderWidgetProps {
   title: string;
 }
 
-export const GREY_TEXT: Argb = 0xff6f6f6f;
-const DARK_PILL: Argb = 0xff414141;
-const INCOME_IDLE: Argb = 0xffe1e1e1;
-const INCOME_CHOSEN: Argb = 0xffffe6a7;
+const DARK_PILL: Argb = DARK_CARD;
+const INCOME_IDLE: Argb = IDLE_PILL;
+const INCOME_CHOSEN: Argb = PALE_YELLOW;
 
 function DataButton({ fill, onTap, text }: { fill: Argb; onTap: () => void; text: string }) {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   return (
     <button
       type="button"
@@ -26,11 +24,7 @@ function DataButton({ fill, onTap, text }: { fill: Argb; onTap: () => void; text
       onClick={onTap}
       style={{
         background: cssColor(fill),
-        color: cssColor(fill === DARK_PILL ? 0xffffffff : GREY_TEXT),
-        fontSize: 12 * fontSizeRatio,
-        padding: `${6 * heightRatio}px ${8 * widthRatio}px`,
-        borderRadius: 8 * widthRatio,
-        marginRight: 8 * widthRatio,
+        color: cssColor(fill === DARK_PILL ? WHITE : TEXT_GREY),
       }}
     >
       {text}
@@ -49,12 +43,9 @@ export function HeaderWidget({ onPay, onIncome, title }: HeaderWidgetProps) {
     setIsPay(next.isPay);
     (next.call === 'onPay' ? onPay : onIncome)();
   };
-  const { widthRatio, fontSizeRatio } = AdaptorUtils;
   return (
     <div className="statistics-header" data-chosen={isPay ? '支出' : '收入'}>
-      <h3 style={{ fontSize: 16 * fontSizeRatio, color: cssColor(GREY_TEXT), marginLeft: 16 * widthRatio }}>
-        {title}
-      </h3>
+      <h3>{title}</h3>
       <DataButton fill={dark ? DARK_PILL : colors.lightAccent} onTap={() => tap('pay')} text="支出" />
       <DataButton fill={isPay ? INCOME_IDLE : INCOME_CHOSEN} onTap={() => tap('income')} text="收入" />
     </div>

@@ -16,23 +16,22 @@ import { DayColumnData } from './DayColumnData';
 import { MonthColumnData } from './MonthColumnData';
 import { YearContrastData } from './YearContrastData';
 import './statistics.css';
+import { DARK_CARD, DARK_MUTED } from '../../../core/fixedColors';
 
-const DARK_BAR = 0xffaeaeae;
-const DARK_CARD = 0xff414141;
+const DARK_BAR = DARK_MUTED;
 
 const userId = () => find(UserController).userInfo.id ?? 0;
 
 function Sections({ sections }: { sections: StatisticsSections }) {
-  const hr = AdaptorUtils.heightRatio;
   return (
     <>
       <BookConstitute section={sections.constitute} />
       <DayColumnData section={sections.daily} />
-      <div style={{ height: 32 * hr }} />
+      <div className="statistics-gap" />
       <MonthColumnData section={sections.monthly} />
-      <div style={{ height: 64 * hr }} />
+      <div className="statistics-gap wide" />
       <YearContrastData section={sections.annual} />
-      <div style={{ height: 64 * hr }} />
+      <div className="statistics-gap wide" />
     </>
   );
 }
@@ -44,7 +43,6 @@ function Body({ screen }: { screen: StatisticsScreen }) {
   const { card, sections, selectorDay } = screen;
   if (!card || !sections) return null;
   const { totals } = card;
-  const { widthRatio: wr, heightRatio: hr } = AdaptorUtils;
   const pickDate = () => {
     showBookDatePicker({ initialDate: screen.currentDay, showDay: false }, { enableDrag: false })
       .then((picked) => screen.changeDate(picked))
@@ -52,7 +50,7 @@ function Body({ screen }: { screen: StatisticsScreen }) {
   };
   return (
     <div className="statistics-list" data-testid="statistics-list">
-      <div className="statistics-card" style={{ marginTop: 8 * hr }}>
+      <div className="statistics-card">
         <IncomeAndPay
           fill={dark ? DARK_CARD : colors.accent}
           date={card.day}
@@ -62,7 +60,7 @@ function Body({ screen }: { screen: StatisticsScreen }) {
           expense={getData(totals.totalExpenditure)}
         />
       </div>
-      <div className="statistics-selector" style={{ padding: `${12 * hr}px ${16 * wr}px` }}>
+      <div className="statistics-selector">
         <SelectDate year={selectorDay.year} month={selectorDay.month} onTap={pickDate} />
       </div>
       <Sections sections={sections} />

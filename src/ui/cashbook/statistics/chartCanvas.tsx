@@ -1,4 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { AXIS_GREY } from '../../../core/fixedColors';
+import { cssColor } from '../../../core/AppColors';
 
 /**
  * Sizes a canvas to its CSS box at the device's pixel ratio and answers its context in CSS pixels.
@@ -26,7 +28,7 @@ export function drawAxisLine(drawing: CanvasRenderingContext2D, x: number, y: nu
   drawing.fillRect(x, Math.round(y), width, 1);
 }
 
-const AXIS_COLOUR = 'rgb(217, 217, 217)';
+const AXIS_COLOUR = cssColor(AXIS_GREY);
 
 /** A chart's canvas over its box, `top` from the box's top edge; the charts name what it shows in its aria-label. */
 export function ChartCanvas({

@@ -5,8 +5,9 @@ import type { StatisticsSection } from '../../../cashbook/statistics/StatisticsS
 import { MoneyType } from '../../../store/billStatements';
 import { useDarkTheme } from '../../app/theme';
 import { useWatch } from '../../schedule/useWatch';
+import { DARK_CARD } from '../../../core/fixedColors';
 
-const DARK_CHART: Argb = 0xff414141;
+const DARK_CHART: Argb = DARK_CARD;
 
 /** What every section view needs: its model, its element, the chart colour and the header's actions. */
 export function useSection<T>(section: StatisticsSection<unknown, T>) {

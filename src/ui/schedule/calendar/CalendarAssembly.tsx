@@ -74,7 +74,7 @@ export function CalendarAssembly(inputs: CalendarAssemblyInputs) {
   });
 
   const header = state.header(palette);
-  const { fontSizeRatio, widthRatio, heightRatio } = AdaptorUtils;
+  const { widthRatio, heightRatio } = AdaptorUtils;
   const pickMonth = () => {
     state
       .pickMonth(openPicker)
@@ -90,18 +90,11 @@ export function CalendarAssembly(inputs: CalendarAssemblyInputs) {
             width={24 * widthRatio}
             height={24 * heightRatio}
           />
-          <span className="calendar-header-number" style={{ fontSize: 24 * fontSizeRatio }}>
-            {header.month}
-          </span>
-          <span style={{ fontSize: 14 * fontSizeRatio }}>月</span>
+          <span className="calendar-header-number">{header.month}</span>
+          <span className="calendar-header-unit">月</span>
         </button>
         <span className="calendar-header-gap" />
-        <button
-          type="button"
-          className="plain-tap calendar-header-year"
-          style={{ fontSize: 16 * fontSizeRatio }}
-          onClick={pickMonth}
-        >
+        <button type="button" className="plain-tap calendar-header-year" onClick={pickMonth}>
           {header.year}
         </button>
       </div>

@@ -20,7 +20,6 @@ function CellContent({ style, size }: { style: CellStyle; size: number }) {
       style={{
         width: size,
         height: size,
-        fontSize: 14 * AdaptorUtils.fontSizeRatio,
         color: cssColor(style.textColor),
         background: style.fill === null ? 'transparent' : cssColor(style.fill),
         border: `${OUTLINE_WIDTH}px solid ${style.outline === null ? 'transparent' : cssColor(style.outline)}`,
@@ -45,7 +44,7 @@ export function CalendarCell({
   rowHeight: number;
   onTap: () => void;
 }) {
-  const { widthRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio } = AdaptorUtils;
   const badgeSize = BADGE_SIZE * widthRatio;
   return (
     <div
@@ -62,7 +61,6 @@ export function CalendarCell({
           style={{
             width: badgeSize,
             height: badgeSize,
-            fontSize: 10 * fontSizeRatio,
             background: cssColor(cell.badge.color),
           }}
         >

@@ -6,8 +6,6 @@ import {
   useSyncExternalStore,
   type PointerEvent,
 } from 'react';
-import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { cssColor } from '../../../core/AppColors';
 import {
   PAGE_HEIGHT_CHANGE,
   type CalendarAssemblyState,
@@ -20,7 +18,6 @@ import type { StripController } from './StripController';
 /** A pointer must move this far, mostly sideways, before it drags the strip instead of tapping. */
 const TOUCH_SLOP = 8;
 /** The weekday header: bold, in a grey that no palette changes. */
-const HEADER_GREY = 0xff9e9e9e;
 
 interface Gesture {
   pointerId: number;
@@ -139,15 +136,7 @@ export function CalendarStrip({ state, strip, palette, dayRowHeight }: CalendarS
                 aria-hidden={!inView || undefined}
                 style={{ left: index * width, width }}
               >
-                <div
-                  className="calendar-week-header"
-                  aria-hidden
-                  style={{
-                    height: dayRowHeight,
-                    color: cssColor(HEADER_GREY),
-                    fontSize: 13 * AdaptorUtils.fontSizeRatio,
-                  }}
-                >
+                <div className="calendar-week-header" aria-hidden style={{ height: dayRowHeight }}>
                   {page.header.map((name) => (
                     <span key={name}>{name}</span>
                   ))}

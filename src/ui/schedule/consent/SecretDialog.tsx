@@ -1,5 +1,4 @@
 import { failureLog } from '../../../core/failureLog';
-import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { find } from '../../../core/controllers';
 import { AllMattersController } from '../../../schedule/AllMattersController';
 import { platform } from '../../../platform/services';
@@ -50,18 +49,12 @@ function DocumentLink({ text, open }: { text: string; open: AgreementName }) {
 
 /** The privacy-consent card; the home page opens it at its first show until it is agreed to. */
 function SecretDialogCard() {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   return (
-    <div
-      className="secret-card"
-      role="dialog"
-      aria-labelledby="secret-title"
-      style={{ width: 343 * widthRatio, height: 380 * heightRatio }}
-    >
-      <h2 id="secret-title" className="secret-title" style={{ fontSize: 26 * fontSizeRatio }}>
+    <div className="secret-card" role="dialog" aria-labelledby="secret-title">
+      <h2 id="secret-title" className="secret-title">
         {SECRET_TITLE}
       </h2>
-      <p className="secret-body" style={{ fontSize: 16 * fontSizeRatio }}>
+      <p className="secret-body">
         {SECRET_BODY}
         <DocumentLink text="《用户协议》" open="PersonalAgreement" />
         {' 和 '}
@@ -70,19 +63,13 @@ function SecretDialogCard() {
       <button
         type="button"
         className="plain-tap secret-agree"
-        style={{ fontSize: 20 * fontSizeRatio }}
         onClick={() => {
           agree(consentPorts).catch(logged('storing the consent'));
         }}
       >
         同意
       </button>
-      <button
-        type="button"
-        className="plain-tap secret-refuse"
-        style={{ fontSize: 20 * fontSizeRatio }}
-        onClick={() => platform().device.exitApp()}
-      >
+      <button type="button" className="plain-tap secret-refuse" onClick={() => platform().device.exitApp()}>
         不同意并退出App
       </button>
     </div>

@@ -1,13 +1,7 @@
 import { useRef } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
-import { useController } from '../../../core/controllers';
 import { Navigator, showModalBottomSheet } from '../../app/navigatorKey';
-import { useDarkTheme } from '../../app/theme';
 import { WeatherChoosePublic } from './WeatherChoosePublic';
-
-const DARK_FILL: Argb = 0xff414141;
-const DARK_BUTTON: Argb = 0xffaeaeae;
 
 interface IconSheetProps {
   /** Stores the icon chosen; the sheet closes once it has, and stays open when it fails. */
@@ -16,11 +10,8 @@ interface IconSheetProps {
 
 /** The matter card's icon sheet: "取消" and "确定" above the chooser. */
 export function IconSheet({ onConfirm }: IconSheetProps) {
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
   const saving = useRef(false);
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
-  const button = { fontSize: 16 * fontSizeRatio, color: cssColor(dark ? DARK_BUTTON : colors.lightAccent) };
+  const { widthRatio } = AdaptorUtils;
 
   const confirm = () => {
     if (saving.current) return;
@@ -34,21 +25,12 @@ export function IconSheet({ onConfirm }: IconSheetProps) {
   };
 
   return (
-    <div
-      className="icon-sheet"
-      role="dialog"
-      aria-label="选择图标"
-      style={{
-        height: 297 * heightRatio,
-        borderRadius: `${16 * widthRatio}px ${16 * widthRatio}px 0 0`,
-        background: cssColor(dark ? DARK_FILL : colors.pageBackground),
-      }}
-    >
+    <div className="icon-sheet" role="dialog" aria-label="选择图标">
       <div className="icon-sheet-buttons">
-        <button type="button" className="plain-tap" style={button} onClick={() => Navigator.pop()}>
+        <button type="button" className="plain-tap" onClick={() => Navigator.pop()}>
           取消
         </button>
-        <button type="button" className="plain-tap" style={button} onClick={confirm}>
+        <button type="button" className="plain-tap" onClick={confirm}>
           确定
         </button>
       </div>

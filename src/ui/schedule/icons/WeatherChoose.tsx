@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { AppColors, cssColor } from '../../../core/AppColors';
 import { useController } from '../../../core/controllers';
 import { gridFill, iconListWidget, type FamilyPages } from '../../../schedule/icons';
@@ -21,7 +20,6 @@ export function WeatherChoose({ height, pages, pageMargin, iconGap }: WeatherCho
   const colors = useController(AppColors);
   const dark = useDarkTheme();
   const [currentPage, setCurrentPage] = useState(0);
-  const { widthRatio, heightRatio } = AdaptorUtils;
   const shown = iconListWidget(pages);
 
   const onScroll = (element: HTMLDivElement) => {
@@ -30,14 +28,10 @@ export function WeatherChoose({ height, pages, pageMargin, iconGap }: WeatherCho
   };
 
   return (
-    <div
-      className="icon-grid"
-      style={{ height, borderRadius: 8 * widthRatio, background: cssColor(gridFill(dark, colors)) }}
-    >
+    <div className="icon-grid" style={{ height, background: cssColor(gridFill(dark, colors)) }}>
       <div
         className="icon-grid-pages"
         data-testid="icon-grid-pages"
-        style={{ height: 132 * heightRatio }}
         onScroll={(event) => onScroll(event.currentTarget)}
       >
         {shown.map((icons, index) => (
@@ -46,23 +40,9 @@ export function WeatherChoose({ height, pages, pageMargin, iconGap }: WeatherCho
           </div>
         ))}
       </div>
-      <div
-        className="icon-grid-dots"
-        style={{ width: 16 * widthRatio, height: 4 * heightRatio, marginTop: 4 * heightRatio }}
-      >
+      <div className="icon-grid-dots">
         {shown.map((_, index) => (
-          <span
-            key={index}
-            className="icon-grid-dot"
-            data-current={index === currentPage}
-            style={{
-              width: 4 * widthRatio,
-              height: 4 * widthRatio,
-              borderRadius: 2 * widthRatio,
-              marginLeft: index === 0 ? 0 : 8 * widthRatio,
-              background: cssColor(index === currentPage ? colors.mainText : colors.lineGrey),
-            }}
-          />
+          <span key={index} className="icon-grid-dot" data-current={index === currentPage} />
         ))}
       </div>
     </div>

@@ -25,7 +25,7 @@ export function WeatherChoosePublic({ pageMargin, iconGap }: WeatherChoosePublic
   const dark = useDarkTheme();
   // A new list at every family tap, under a new key, so the grid goes back to its first page.
   const [iconList, setIconList] = useState(() => ({ pages: openingPages(choice.familyType), key: 0 }));
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio, heightRatio } = AdaptorUtils;
 
   return (
     <div className="icon-chooser">
@@ -51,13 +51,10 @@ export function WeatherChoosePublic({ pageMargin, iconGap }: WeatherChoosePublic
                 if (pages) setIconList(({ key }) => ({ pages, key: key + 1 }));
               }}
             >
-              <span
-                className="icon-family-badge"
-                style={{ width: 40 * widthRatio, height: 40 * widthRatio, background: cssColor(look.badge) }}
-              >
+              <span className="icon-family-badge" style={{ background: cssColor(look.badge) }}>
                 <AssetImage path={header.imageUrl} width={18 * widthRatio} height={18 * widthRatio} />
               </span>
-              <span style={{ fontSize: 12 * fontSizeRatio, color: cssColor(look.title) }}>
+              <span className="icon-family-title" style={{ color: cssColor(look.title) }}>
                 {header.title}
               </span>
             </button>

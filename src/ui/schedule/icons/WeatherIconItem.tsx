@@ -1,5 +1,4 @@
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../../core/AppColors';
 import { NoteGetXControl, useController } from '../../../core/controllers';
 import { chooseIcon, pageRows, type IconTable } from '../../../schedule/icons';
 import { AssetImage } from '../../widgets/AssetImage';
@@ -12,16 +11,15 @@ interface WeatherIconItemProps {
 
 /** One page of a family: rows of five icons; the chosen icon sits on a filled circle. */
 export function WeatherIconItem({ icons, pageMargin, iconGap }: WeatherIconItemProps) {
-  const colors = useController(AppColors);
   const choice = useController(NoteGetXControl);
-  const { widthRatio, heightRatio, squareRatio } = AdaptorUtils;
+  const { widthRatio, squareRatio } = AdaptorUtils;
   // The circles stay round and inside their rows on any screen, the columns keep their places across.
   const cell = 56 * squareRatio;
   const pitch = (56 + (iconGap ?? 8)) * widthRatio;
   return (
     <div className="icon-page" style={{ paddingLeft: pageMargin }}>
       {pageRows(icons).map((row, index) => (
-        <div key={index} className="icon-row" style={{ height: 60 * heightRatio }}>
+        <div key={index} className="icon-row">
           {row.map((icon) => {
             const chosen = icon.type === choice.iconType;
             return (
@@ -35,7 +33,6 @@ export function WeatherIconItem({ icons, pageMargin, iconGap }: WeatherIconItemP
                   width: cell,
                   height: cell,
                   marginRight: pitch - cell,
-                  background: chosen ? cssColor(colors.pageBackground) : 'transparent',
                 }}
                 onClick={() => chooseIcon(choice, icon)}
               >

@@ -1,5 +1,4 @@
-import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../../core/AppColors';
+import { AppColors } from '../../../core/AppColors';
 import { useCallback } from 'react';
 import { find, useController, UserController } from '../../../core/controllers';
 import { AllMattersController } from '../../../schedule/AllMattersController';
@@ -9,29 +8,13 @@ import { ScheduleAppBar } from '../../widgets/ScheduleAppBar';
 import { useSwipeController } from '../matterCard/SwipeController';
 import { MattersList } from './MattersList';
 import './lists.css';
+import { DARK_CARD, WHITE } from '../../../core/fixedColors';
 
-const DARK_BACKGROUND = 0xff414141;
-const DARK_ACCENT = 0xffaeaeae;
-const WHITE = 0xffffffff;
+const DARK_BACKGROUND = DARK_CARD;
 
 function TabPill({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
-  const accent = cssColor(dark ? DARK_ACCENT : colors.accent);
-  const white = cssColor(dark ? WHITE : colors.white);
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={chosen}
-      className="plain-tap matters-tab"
-      style={{
-        background: chosen ? accent : white,
-        color: chosen ? white : accent,
-        fontSize: 16 * AdaptorUtils.fontSizeRatio,
-      }}
-      onClick={onTap}
-    >
+    <button type="button" role="tab" aria-selected={chosen} className="plain-tap matters-tab" onClick={onTap}>
       {text}
     </button>
   );
@@ -54,11 +37,7 @@ export function Matters() {
     more.catch((error: unknown) => console.error('lists: the next page failed', error));
   }, [controller, showHistory]);
   return (
-    <div
-      className="page-fill matters-page"
-      data-testid="matters-page"
-      style={{ background: cssColor(background) }}
-    >
+    <div className="page-fill matters-page" data-testid="matters-page">
       <ScheduleAppBar
         backgroundColor={background}
         leadingColor={dark ? WHITE : colors.iconColor}

@@ -1,9 +1,9 @@
 import { failureLog } from '../../../core/failureLog';
 import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
 import { find, NoteGetXControl, useController, UserController } from '../../../core/controllers';
 import { AllMattersController } from '../../../schedule/AllMattersController';
+import { cssColor } from '../../../core/AppColors';
 import { DateTime } from '../../../core/DateTime';
 import type { MySchedule } from '../../../core/records';
 import { TimeFormat } from '../../../core/TimeFormat';
@@ -28,7 +28,6 @@ import { NO_TEXT } from '../../../schedule/newMatter';
 import { notificationService } from '../../../schedule/notifications/deferredNotificationService';
 import { Navigator, showDialog } from '../../app/navigatorKey';
 import { screenModule } from '../../app/screens';
-import { useDarkTheme } from '../../app/theme';
 import { AssetImage } from '../../widgets/AssetImage';
 import { TypePicker } from '../../widgets/CustomDatePicker/TypePicker';
 import { myDialog } from '../../widgets/myDialog';
@@ -36,6 +35,7 @@ import { showSimpleAlert } from '../newMatter/SimpleAlert';
 import type { SwipeController } from './SwipeController';
 import { SwipeItem } from './SwipeItem';
 import './matterCard.css';
+import { CHECK_GREEN } from '../../../core/fixedColors';
 
 interface MyCardProps {
   reminderTime: DateTime;
@@ -78,9 +78,6 @@ export function matterCardFields(matter: MySchedule) {
   };
 }
 
-const PAST_GREY: Argb = 0xffb1b1b1;
-const DARK_ACCENT: Argb = 0xffaeaeae;
-const CHECK_GREEN = '#4caf50';
 const DOUBLE_TAP_MS = 300;
 const LONG_PRESS_MS = 500;
 const TOOLTIP_MS = 1500;
@@ -101,7 +98,7 @@ function once(busy: { current: boolean }, work: () => Promise<unknown>): void {
 function CheckMark() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
-      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={CHECK_GREEN} />
+      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={cssColor(CHECK_GREEN)} />
     </svg>
   );
 }
@@ -146,9 +143,7 @@ function MatterCard(props: MyCardProps) {
     example = false,
     now,
   } = props;
-  const colors = useController(AppColors);
   const user = useController(UserController);
-  const dark = useDarkTheme();
   const [editing, setEditing] = useState(false);
   const [editor, setEditor] = useState('');
   const [tooltip, setTooltip] = useState(false);
@@ -157,7 +152,7 @@ function MatterCard(props: MyCardProps) {
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const tooltipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const busy = useRef(false);
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
+  const { widthRatio, heightRatio } = AdaptorUtils;
 
   const reminderMs = reminderTime.epochMs;
   const currentUserId = user.userId;
@@ -283,28 +278,15 @@ function MatterCard(props: MyCardProps) {
   };
   const endPress = () => clearTimeout(pressTimer.current);
 
-  const lineStyle = { fontSize: 12 * fontSizeRatio };
-  const fontSize = 14 * fontSizeRatio;
   const deletePane = (
-    <button
-      type="button"
-      className="plain-tap matter-card-delete"
-      aria-label="删除"
-      style={{ width: 73 * widthRatio, top: 8 * heightRatio }}
-      onClick={onDeleteTap}
-    >
+    <button type="button" className="plain-tap matter-card-delete" aria-label="删除" onClick={onDeleteTap}>
       <AssetImage path="assets/images/system/trash-2-1.png" width={32} height={32} />
     </button>
   );
 
   return (
     <SwipeItem itemKey={id} controller={swipeController} revealWidth={81 * widthRatio} action={deletePane}>
-      <article
-        className="matter-card"
-        data-matter-id={id}
-        data-editing={editing}
-        style={{ width: 343 * widthRatio }}
-      >
+      <article className="matter-card" data-matter-id={id} data-editing={editing}>
         <div className="matter-card-top">
           <button
             type="button"
@@ -315,20 +297,11 @@ function MatterCard(props: MyCardProps) {
             <AssetImage path={scheduleIcon} width={32 * widthRatio} height={32 * heightRatio} />
           </button>
           {line.past ? (
-            <span
-              className="matter-card-reminder"
-              data-past
-              style={{ ...lineStyle, color: cssColor(PAST_GREY) }}
-            >
+            <span className="matter-card-reminder" data-past>
               {line.text}
             </span>
           ) : (
-            <button
-              type="button"
-              className="plain-tap matter-card-reminder"
-              style={{ ...lineStyle, fontWeight: 700, color: cssColor(dark ? DARK_ACCENT : colors.accent) }}
-              onClick={onReminderTap}
-            >
+            <button type="button" className="plain-tap matter-card-reminder" onClick={onReminderTap}>
               {line.text}
             </button>
           )}
@@ -352,12 +325,9 @@ function MatterCard(props: MyCardProps) {
               rows={1}
               value={editor}
               onChange={(event) => setEditor(event.target.value)}
-              style={{ fontSize }}
             />
           ) : (
-            <p className="matter-card-text" style={{ fontSize }}>
-              {displayContent(scheduleContent)}
-            </p>
+            <p className="matter-card-text">{displayContent(scheduleContent)}</p>
           )}
           {tooltip && (
             <span role="tooltip" className="matter-card-tooltip">
@@ -378,9 +348,7 @@ function MatterCard(props: MyCardProps) {
           ) : (
             <span />
           )}
-          <span style={lineStyle} className="matter-card-edited">
-            {lastEditLine(scheduleUpdateTime)}
-          </span>
+          <span className="matter-card-edited">{lastEditLine(scheduleUpdateTime)}</span>
         </div>
       </article>
     </SwipeItem>

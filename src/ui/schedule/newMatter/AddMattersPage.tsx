@@ -1,9 +1,9 @@
 import { failureLog } from '../../../core/failureLog';
 import { useState } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
 import { find, NoteGetXControl, useController, UserController } from '../../../core/controllers';
 import { AllMattersController } from '../../../schedule/AllMattersController';
+import { AppColors, type Argb } from '../../../core/AppColors';
 import { DateTime } from '../../../core/DateTime';
 import type { MySchedule } from '../../../core/records';
 import { AddMattersForm, alertTime, SET_REMINDER } from '../../../schedule/newMatter';
@@ -15,28 +15,20 @@ import { WeatherChoosePublic } from '../icons/WeatherChoosePublic';
 import { showYearMonthPicker } from '../picker/YearMonthPicker';
 import { showSimpleAlert } from './SimpleAlert';
 import './newMatter.css';
+import { DARK_CARD, WHITE } from '../../../core/fixedColors';
 
-const DARK_PAGE: Argb = 0xff414141;
+const DARK_PAGE: Argb = DARK_CARD;
 /** The cursor's and the reminder line's grey on the dark page. */
-const DARK_GREY: Argb = 0xffaeaeae;
-const WHITE: Argb = 0xffffffff;
 
 const logged = failureLog('new-matter page');
 
 /** The reminder line: "设置准点提醒" until a time is picked, then the time underlined. */
 function AlertTime({ onTap }: { onTap: () => void }) {
   const { pickedHour, pickedMinute } = useController(AllMattersController);
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
   const time = alertTime(pickedHour, pickedMinute);
   return (
-    <div className="add-matter-alert" style={{ color: cssColor(dark ? DARK_GREY : colors.mainText) }}>
-      <button
-        type="button"
-        className="plain-tap"
-        style={{ fontSize: 14 * AdaptorUtils.fontSizeRatio }}
-        onClick={onTap}
-      >
+    <div className="add-matter-alert">
+      <button type="button" className="plain-tap" onClick={onTap}>
         {time === undefined ? (
           SET_REMINDER
         ) : (
@@ -60,8 +52,7 @@ export function AddMattersPage({ day, form }: AddMattersPageProps) {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
   const [text, setText] = useState('');
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
-  const background = cssColor(dark ? DARK_PAGE : colors.pageBackground);
+  const { widthRatio, heightRatio } = AdaptorUtils;
 
   const pickTime = () => {
     showYearMonthPicker({ initialTime: DateTime.now(), type: TypePicker.hourMinute })
@@ -81,7 +72,7 @@ export function AddMattersPage({ day, form }: AddMattersPageProps) {
   };
 
   return (
-    <div className="page-fill add-matter-page" data-testid="add-matters-page" style={{ background }}>
+    <div className="page-fill add-matter-page" data-testid="add-matters-page">
       <ScheduleAppBar
         backgroundColor={dark ? DARK_PAGE : colors.pageBackground}
         leadingColor={dark ? WHITE : colors.iconColor}
@@ -91,10 +82,7 @@ export function AddMattersPage({ day, form }: AddMattersPageProps) {
         actionTap={save}
         height={56 * heightRatio}
       />
-      <div
-        className="add-matter-body"
-        style={{ paddingLeft: 16 * widthRatio, paddingRight: 16 * widthRatio }}
-      >
+      <div className="add-matter-body">
         <WeatherChoosePublic pageMargin={15 * widthRatio} />
         <AlertTime onTap={pickTime} />
         <div className="add-matter-text">
@@ -103,10 +91,6 @@ export function AddMattersPage({ day, form }: AddMattersPageProps) {
             placeholder="请写下您需要提醒的事项"
             value={text}
             onChange={(event) => setText(event.target.value)}
-            style={{
-              fontSize: 14 * fontSizeRatio,
-              caretColor: cssColor(dark ? DARK_GREY : colors.accent),
-            }}
           />
         </div>
       </div>

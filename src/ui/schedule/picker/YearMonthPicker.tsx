@@ -1,12 +1,9 @@
 import { useRef } from 'react';
-import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AppColors, cssColor, type Argb } from '../../../core/AppColors';
 import { find } from '../../../core/controllers';
 import { AllMattersController } from '../../../schedule/AllMattersController';
 import type { DateTime } from '../../../core/DateTime';
 import { kFirstDay, kLastDay } from '../../../schedule/calendar';
 import { Navigator, showModalBottomSheet } from '../../app/navigatorKey';
-import { useDarkTheme } from '../../app/theme';
 import { CustomDatePicker } from '../../widgets/CustomDatePicker/CustomDatePicker';
 import {
   setRepeat,
@@ -33,8 +30,6 @@ interface YearMonthPickerProps {
   openRepeatSheet?: (request: RepeatSheetRequest) => void;
 }
 
-const MUTED: Argb = 0xffaeaeae;
-
 /**
  * The bottom sheet of two wheels: a year and a month, or an hour and a minute. It closes with the
  * two numbers on "确认" and with nothing on "取消".
@@ -48,11 +43,7 @@ export function YearMonthPicker({
   openRepeatSheet,
 }: YearMonthPickerProps) {
   const values = useRef<PickedValues>(startValues(type, initialTime));
-  const colors = find(AppColors);
-  const dark = useDarkTheme();
-  const { heightRatio, fontSizeRatio } = AdaptorUtils;
   const [firstWheel, secondWheel] = wheelsOf(type);
-  const button = (color: Argb) => ({ fontSize: 16 * fontSizeRatio, color: cssColor(dark ? MUTED : color) });
 
   const onSetRepeat = () => {
     if (reminderCategory === undefined) return;
@@ -80,37 +71,17 @@ export function YearMonthPicker({
   );
 
   return (
-    <div
-      className="picker-sheet sheet-card"
-      role="dialog"
-      aria-label="选择时间"
-      style={{ height: 345 * heightRatio }}
-    >
+    <div className="picker-sheet sheet-card" role="dialog" aria-label="选择时间">
       <div className="picker-sheet-buttons sheet-card-buttons">
-        <button
-          type="button"
-          className="plain-tap"
-          style={button(colors.accent)}
-          onClick={() => Navigator.pop()}
-        >
+        <button type="button" className="plain-tap" onClick={() => Navigator.pop()}>
           取消
         </button>
         {showsSetRepeat(type, reminderCategory) && (
-          <button
-            type="button"
-            className="plain-tap"
-            style={button(colors.lightAccent)}
-            onClick={onSetRepeat}
-          >
+          <button type="button" className="plain-tap picker-sheet-repeat" onClick={onSetRepeat}>
             设置重复
           </button>
         )}
-        <button
-          type="button"
-          className="plain-tap"
-          style={button(colors.accent)}
-          onClick={() => Navigator.pop([...values.current])}
-        >
+        <button type="button" className="plain-tap" onClick={() => Navigator.pop([...values.current])}>
           确认
         </button>
       </div>

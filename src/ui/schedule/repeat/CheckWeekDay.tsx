@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../../core/AppColors';
 import { find, useController, UserController } from '../../../core/controllers';
 import { AllMattersController } from '../../../schedule/AllMattersController';
 import { DateTime } from '../../../core/DateTime';
@@ -31,12 +29,9 @@ interface CheckWeekDayProps {
 /** The repeat sheet over the picker sheet: "取消" closes it alone, "确认" stores and closes both. */
 export function CheckWeekDay({ scheduleId, time, day, switches: start }: CheckWeekDayProps) {
   const controller = useController(AllMattersController);
-  const colors = useController(AppColors);
   const [switches, setSwitches] = useState(start);
   const confirming = useRef(false);
   const labels = repeatLabels(time);
-  const { heightRatio, fontSizeRatio } = AdaptorUtils;
-  const button = { fontSize: 16 * fontSizeRatio, color: cssColor(colors.accent) };
 
   const confirm = () => {
     if (confirming.current) return;
@@ -59,17 +54,12 @@ export function CheckWeekDay({ scheduleId, time, day, switches: start }: CheckWe
   };
 
   return (
-    <div
-      className="repeat-sheet sheet-card"
-      role="dialog"
-      aria-label="设置重复"
-      style={{ height: 280 * heightRatio }}
-    >
+    <div className="repeat-sheet sheet-card" role="dialog" aria-label="设置重复">
       <div className="repeat-sheet-buttons sheet-card-buttons">
-        <button type="button" className="plain-tap" style={button} onClick={() => Navigator.pop()}>
+        <button type="button" className="plain-tap" onClick={() => Navigator.pop()}>
           取消
         </button>
-        <button type="button" className="plain-tap" style={button} onClick={confirm}>
+        <button type="button" className="plain-tap" onClick={confirm}>
           确认
         </button>
       </div>

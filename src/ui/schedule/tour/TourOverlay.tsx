@@ -59,7 +59,6 @@ function TourLayer({ step, leaving }: { step: number; leaving: boolean }) {
     : tipBelow
       ? { top: hole.top + hole.height + 16 }
       : { bottom: screenHeight - hole.top + 16 };
-  const fontSize = 16 * AdaptorUtils.fontSizeRatio;
   return (
     <div
       className="tour-layer"
@@ -78,13 +77,12 @@ function TourLayer({ step, leaving }: { step: number; leaving: boolean }) {
         style={hole && { ...hole, borderRadius: TOUR_RADIUS }}
       />
       <div key={step} className="tour-tip" style={tipPlace}>
-        <p id="tour-text" className="tour-text" style={{ fontSize }}>
+        <p id="tour-text" className="tour-text">
           {text}
         </p>
         <button
           type="button"
           className="plain-tap tour-button"
-          style={{ fontSize: 14 * AdaptorUtils.fontSizeRatio }}
           onClick={(event) => {
             event.stopPropagation();
             firstRunTour.tapButton();

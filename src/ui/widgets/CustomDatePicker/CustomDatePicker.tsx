@@ -1,9 +1,6 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../../core/AppColors';
-import { find } from '../../../core/controllers';
 import type { DateTime } from '../../../core/DateTime';
-import { useDarkTheme } from '../../app/theme';
 import { animateScrollTop, fastOutSlowIn, linear } from './scrollAnimation';
 import type { TypePicker } from './TypePicker';
 import {
@@ -36,6 +33,8 @@ interface CustomDatePickerProps {
 }
 
 const ARROW_SIZE = 24;
+/** The wheel's design height, as .wheel in the stylesheet: its values are placed against it. */
+const WHEEL_HEIGHT = 233;
 const VISIBLE_PAGES = 5;
 const SETTLE_DELAY_MS = 90;
 
@@ -60,7 +59,6 @@ export function CustomDatePicker({
   ref,
 }: CustomDatePickerProps) {
   const range = { firstDate, lastDate };
-  const dark = useDarkTheme();
   const [start] = useState(() => {
     const pageCount = getPageCount(type, initialDate, range);
     const page = getInitPageIndex(type, initialDate, range);
@@ -75,8 +73,7 @@ export function CustomDatePicker({
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const animating = useRef(false);
 
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
-  const boxHeight = 233 * heightRatio;
+  const boxHeight = WHEEL_HEIGHT * AdaptorUtils.heightRatio;
   const pageHeight = (boxHeight - 2 * ARROW_SIZE) / VISIBLE_PAGES;
 
   const settle = (page: number, count = pageCount) => {
@@ -135,7 +132,6 @@ export function CustomDatePicker({
 
   useLayoutEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  const band = dark ? 0xffaeaeae : find(AppColors).lightAccent;
   const arrow = (up: boolean) => {
     const opacity = up ? arrows.up : arrows.down;
     return (
@@ -153,11 +149,8 @@ export function CustomDatePicker({
   };
 
   return (
-    <div className="wheel" style={{ width: 64 * widthRatio, height: boxHeight }} data-type={type}>
-      <div
-        className="wheel-band"
-        style={{ width: 64 * widthRatio, height: 32 * heightRatio, background: cssColor(band) }}
-      />
+    <div className="wheel" data-type={type}>
+      <div className="wheel-band" />
       <div className="wheel-column">
         {arrow(true)}
         <div
@@ -173,7 +166,7 @@ export function CustomDatePicker({
               role="option"
               aria-selected={page === selected}
               className="wheel-value"
-              style={{ height: pageHeight, fontSize: 16 * fontSizeRatio }}
+              style={{ height: pageHeight }}
               onClick={() => moveTo(page, 300, fastOutSlowIn)}
             >
               {textContent(type, page, range)}
