@@ -6,6 +6,9 @@ import { Navigator, showModalBottomSheet } from '../../app/navigatorKey';
 import { useDarkTheme } from '../../app/theme';
 import { WeatherChoosePublic } from './WeatherChoosePublic';
 
+// The card presets the chooser with this once the sheet's code is there: the icon tables come with it.
+export { presetIconChoice } from '../../../schedule/icons';
+
 const DARK_FILL: Argb = 0xff414141;
 const DARK_BUTTON: Argb = 0xffaeaeae;
 

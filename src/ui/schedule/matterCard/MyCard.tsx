@@ -7,7 +7,6 @@ import { AllMattersController } from '../../../schedule/AllMattersController';
 import { DateTime } from '../../../core/DateTime';
 import type { MySchedule } from '../../../core/records';
 import { TimeFormat } from '../../../core/TimeFormat';
-import { presetIconChoice } from '../../../schedule/icons';
 import {
   canChangeTime,
   cardNotificationStep,
@@ -24,7 +23,7 @@ import {
   saveTime,
   type CardContext,
 } from '../../../schedule/matterCard';
-import { NO_TEXT } from '../../../schedule/newMatter';
+import { NO_TEXT } from '../../../schedule/newMatter/alertTexts';
 import { notificationService } from '../../../schedule/notifications/deferredNotificationService';
 import { Navigator, showDialog } from '../../app/navigatorKey';
 import { screenModule } from '../../app/screens';
@@ -212,13 +211,13 @@ function MatterCard(props: MyCardProps) {
 
   const onIconTap = () => {
     if (editing) return;
-    presetIconChoice(find(NoteGetXControl), scheduleIcon);
     screenModule('iconSheet')
-      .then(({ displayIcon }) =>
-        displayIcon(async () => {
+      .then(({ displayIcon, presetIconChoice }) => {
+        presetIconChoice(find(NoteGetXControl), scheduleIcon);
+        return displayIcon(async () => {
           if (!example) await saveIcon(context(), id, find(NoteGetXControl));
-        }),
-      )
+        });
+      })
       .catch(logged('the icon sheet'));
   };
 
