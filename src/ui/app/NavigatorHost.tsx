@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ScreenSize } from '../../core/AdaptorUtils';
 import { AppColors } from '../../core/AppColors';
 import { find } from '../../core/controllers';
@@ -9,7 +9,9 @@ import { NavigatorToPage } from './NavigatorToPage';
 import { RouteIdContext } from './routeContext';
 import { useScreenSize, useVisibleArea } from './useScreenSize';
 import { useSheetDrag } from './useSheetDrag';
-import { EdgeSwipeStrip } from './EdgeSwipeStrip';
+
+// Only pushed pages of an app started from an iPhone's home screen swipe back: the first page goes without it.
+const EdgeSwipeStrip = lazy(async () => ({ default: (await import('./EdgeSwipeStrip')).EdgeSwipeStrip }));
 
 const closeTopPage = () => {
   navigatorKey.closeTopPage();
@@ -83,7 +85,11 @@ export function NavigatorHost() {
           <RouteLayer entry={entry} covered={index !== entries.length - 1} size={size} />
         </RouteIdContext>
       ))}
-      {edgeSwipe && <EdgeSwipeStrip onBack={closeTopPage} />}
+      {edgeSwipe && (
+        <Suspense fallback={null}>
+          <EdgeSwipeStrip onBack={closeTopPage} />
+        </Suspense>
+      )}
     </>
   );
 }
