@@ -30,7 +30,7 @@ import { screenModule } from '../../app/screens';
 import { useDarkTheme } from '../../app/theme';
 import { AssetImage } from '../../widgets/AssetImage';
 import { TypePicker } from '../../widgets/CustomDatePicker/TypePicker';
-import { myDialog } from '../../widgets/myDialog';
+import { myDialog } from '../../widgets/lazyDialogs';
 import { showSimpleAlert } from '../newMatter/SimpleAlert';
 import type { SwipeController } from './SwipeController';
 import { SwipeItem } from './SwipeItem';
