@@ -3,7 +3,7 @@ import { webDevice } from './device/web';
 import { fetchTransport } from './http/fetch';
 import { webImagePicker } from './imagePicker/web';
 import { lazyFacility } from './lazyFacility';
-import { webNotifications } from './notifications/web';
+import { lazyNotifications } from './notifications/lazy';
 import { sqlitePreferences } from './preferences/web';
 import { absentSdks } from './sdk';
 import type { Platform } from './services';
@@ -22,7 +22,7 @@ export function webPlatform(): Platform {
       post: true,
     }),
     connectivity: webConnectivity(),
-    notifications: webNotifications(),
+    notifications: lazyNotifications(async () => (await import('./notifications/web')).webNotifications()),
     // A web app updates on reload.
     overTheAir: null,
     tempDirectory: lazyFacility(async () => (await import('./tempDirectory/web')).webTempDirectory(), {
