@@ -17,7 +17,7 @@ export function webPlatform(): Platform {
     device: webDevice(),
     sdks: absentSdks(),
     http: fetchTransport(),
-    // These serve later screens only: each is fetched on its first use.
+    // These serve later screens only: each is fetched with the deferred code or on its first use.
     formUpload: lazyFacility(async () => (await import('./formUpload/web')).fetchFormUpload(), {
       post: true,
     }),

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
 import type { ScreenSize } from '../../core/AdaptorUtils';
 import { AppColors } from '../../core/AppColors';
 import { find } from '../../core/controllers';
@@ -7,11 +7,9 @@ import { browserHistory, type RouteEntry } from './navigator';
 import { navigatorKey } from './navigatorKey';
 import { NavigatorToPage } from './NavigatorToPage';
 import { RouteIdContext } from './routeContext';
+import { WithScreenCode } from './screens';
 import { useScreenSize, useVisibleArea } from './useScreenSize';
 import { useSheetDrag } from './useSheetDrag';
-
-// Only pushed pages of an app started from an iPhone's home screen swipe back: the first page goes without it.
-const EdgeSwipeStrip = lazy(async () => ({ default: (await import('./EdgeSwipeStrip')).EdgeSwipeStrip }));
 
 const closeTopPage = () => {
   navigatorKey.closeTopPage();
@@ -85,10 +83,12 @@ export function NavigatorHost() {
           <RouteLayer entry={entry} covered={index !== entries.length - 1} size={size} />
         </RouteIdContext>
       ))}
+      {/* Only pushed pages swipe back, so the first page goes without the strip's code. */}
       {edgeSwipe && (
-        <Suspense fallback={null}>
-          <EdgeSwipeStrip onBack={closeTopPage} />
-        </Suspense>
+        <WithScreenCode
+          name="edgeSwipe"
+          draw={({ EdgeSwipeStrip }) => <EdgeSwipeStrip onBack={closeTopPage} />}
+        />
       )}
     </>
   );

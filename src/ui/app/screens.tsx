@@ -31,6 +31,9 @@ const screenCode = {
   // The dialogs the home page opens at a tap.
   confirmCard: () => import('../widgets/myDialog'),
   baseDialog: () => import('../widgets/BaseDialog'),
+  // The shell's touch code that only sheets and pushed pages use.
+  sheetDrag: () => import('./sheetDrag'),
+  edgeSwipe: () => import('./EdgeSwipeStrip'),
 };
 
 export type ScreenName = keyof typeof screenCode;
