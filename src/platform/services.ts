@@ -1,10 +1,10 @@
 import { inertConnectivity, type Connectivity } from './connectivity';
 import type { Device } from './device';
 import type { FormUpload } from './formUpload';
-import { fetchFormUpload } from './formUpload/web';
 import { inertDevice } from './device/inert';
 import type { HttpTransport } from './http';
 import { fetchTransport } from './http/fetch';
+import { lazyFacility } from './lazyFacility';
 import { inertNotifications, type LocalNotifications } from './notifications';
 import type { OverTheAir } from './overTheAir';
 import type { PreferencesBackend } from './preferences';
@@ -13,7 +13,6 @@ import { UndecodableImageError, type ImageEncoder } from './imageEncoder';
 import { absentImagePicker, type ImagePicker } from './imagePicker';
 import type { SqliteBridge } from './sqlite';
 import type { TempDirectory } from './tempDirectory';
-import { memoryTempDirectory } from './tempDirectory/fake';
 
 /** Every platform facility the app uses; one composition point picks the implementations. */
 export interface Platform {
@@ -43,12 +42,17 @@ export function installPlatform(next: PlatformChoice): void {
     device: inertDevice(),
     sdks: absentSdks(),
     http: fetchTransport(),
-    formUpload: fetchFormUpload(),
+    formUpload: lazyFacility(async () => (await import('./formUpload/web')).fetchFormUpload(), {
+      post: true,
+    }),
     connectivity: inertConnectivity(),
     notifications: inertNotifications(),
     overTheAir: null,
     // Lives as long as the page.
-    tempDirectory: memoryTempDirectory(),
+    tempDirectory: lazyFacility<TempDirectory>(
+      async () => (await import('./tempDirectory/fake')).memoryTempDirectory(),
+      { write: true, list: true, delete: true, deleteAll: true },
+    ),
     imagePicker: absentImagePicker(),
     imageEncoder: { toJpeg: () => Promise.reject(new UndecodableImageError()) },
     ...next,

@@ -1,15 +1,13 @@
 import { webConnectivity } from './connectivity/web';
 import { webDevice } from './device/web';
-import { fetchFormUpload } from './formUpload/web';
 import { fetchTransport } from './http/fetch';
-import { canvasImageEncoder } from './imageEncoder/web';
 import { webImagePicker } from './imagePicker/web';
-import { webNotifications } from './notifications/web';
+import { lazyFacility } from './lazyFacility';
+import { lazyNotifications } from './notifications/lazy';
 import { sqlitePreferences } from './preferences/web';
 import { absentSdks } from './sdk';
 import type { Platform } from './services';
 import { createWorkerBridge } from './sqlite/web';
-import { webTempDirectory } from './tempDirectory/web';
 
 export function webPlatform(): Platform {
   const sqlite = createWorkerBridge();
@@ -19,13 +17,24 @@ export function webPlatform(): Platform {
     device: webDevice(),
     sdks: absentSdks(),
     http: fetchTransport(),
-    formUpload: fetchFormUpload(),
+    // These serve later screens only: each is fetched with the deferred code or on its first use.
+    formUpload: lazyFacility(async () => (await import('./formUpload/web')).fetchFormUpload(), {
+      post: true,
+    }),
     connectivity: webConnectivity(),
-    notifications: webNotifications(),
+    notifications: lazyNotifications(async () => (await import('./notifications/web')).webNotifications()),
     // A web app updates on reload.
     overTheAir: null,
-    tempDirectory: webTempDirectory(),
+    tempDirectory: lazyFacility(async () => (await import('./tempDirectory/web')).webTempDirectory(), {
+      write: true,
+      list: true,
+      delete: true,
+      deleteAll: true,
+    }),
+    // The picker opens the file chooser within the tap that asked for it, so its code is at hand.
     imagePicker: webImagePicker(),
-    imageEncoder: canvasImageEncoder(),
+    imageEncoder: lazyFacility(async () => (await import('./imageEncoder/web')).canvasImageEncoder(), {
+      toJpeg: true,
+    }),
   };
 }

@@ -105,7 +105,8 @@ export async function globalInit(services: StartupServices): Promise<StartupOutc
     outcome.failure = error;
   }
   getAppVersion().catch(logged('reading the app version'));
-  await attempt('the WeChat registration', () => services.initWX());
-  await attempt('the QQ registration', () => services.initQQ());
+  // Only a login uses the SDKs: their registration waits for nothing, and its code for the first data.
+  services.initWX().catch(logged('the WeChat registration'));
+  services.initQQ().catch(logged('the QQ registration'));
   return outcome;
 }

@@ -1,6 +1,12 @@
 import { notificationService } from '../schedule/notifications/deferredNotificationService';
-import { ThirdPartyLogin } from '../sync/ThirdPartyLogin';
+import { firstDataDrawn } from '../core/firstData';
 import { afterFirstData } from './deferred';
+
+/** The SDKs' gate, fetched once the home page has drawn its first data. */
+async function thirdPartyLogin() {
+  await firstDataDrawn;
+  return (await import('../sync/ThirdPartyLogin')).ThirdPartyLogin();
+}
 
 /** The start-up steps that other parts of the app provide. */
 export interface StartupServices {
@@ -21,6 +27,6 @@ export const startupServices: StartupServices = {
     (await afterFirstData()).NetWorkManageUtil().registerNetworkMonitoring();
   },
   reRequest: async () => (await afterFirstData()).NetWorkManageUtil().reRequest(),
-  initWX: () => ThirdPartyLogin().initWX(),
-  initQQ: () => ThirdPartyLogin().initQQ(),
+  initWX: async () => (await thirdPartyLogin()).initWX(),
+  initQQ: async () => (await thirdPartyLogin()).initQQ(),
 };

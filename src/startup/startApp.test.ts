@@ -93,12 +93,18 @@ describe('start-up', () => {
   it('restores a stored login and token before the replay starts and before the screens', async () => {
     const profile = JSON.stringify({ ...new UserInfo({ id: 7, userName: '岚' }).toJson() });
     await freshProcess({ [PreferenceKeys.loginProfile]: profile, [PreferenceKeys.token]: 'tok' });
-    let seenByReplay: unknown;
+    // Start-up does not wait for the replay: what it saw as it started is awaited here.
+    let seenByReplay: Promise<unknown> | undefined;
     services.reRequest.mockImplementation(async () => {
-      seenByReplay = { isLogin: Global.isLogin, token: Global.token, tables: (await tableNames()).length };
+      seenByReplay = (async () => ({
+        isLogin: Global.isLogin,
+        token: Global.token,
+        tables: (await tableNames()).length,
+      }))();
+      await seenByReplay;
     });
     await startApp(services);
-    expect(seenByReplay).toEqual({ isLogin: true, token: 'tok', tables: TABLE_NAMES.length });
+    expect(await seenByReplay).toEqual({ isLogin: true, token: 'tok', tables: TABLE_NAMES.length });
     expect(Global.user).toBe(find(UserController).userInfo);
     expect(find(UserController).userId).toBe(7);
   });

@@ -1,6 +1,5 @@
 import { DateTime } from '../core/DateTime';
 import { MySchedule, RequestAPIType } from '../core/records';
-import { UUIDUtil } from '../core/UUIDUtil';
 import type { Row } from '../platform/sqlite';
 import { groupByDay } from './calendarBounds';
 import { ConnStatus } from './ConnStatus';
@@ -85,6 +84,8 @@ export const ScheduleAPI = {
     userId: number,
   ): Promise<MySchedule> {
     checkUserId(userId);
+    // The identifier's code is fetched with the first new matter, not with the home page.
+    const { UUIDUtil } = await import('../core/UUIDUtil');
     const matter = new MySchedule({
       id: UUIDUtil.getUuid(),
       scheduleContent,

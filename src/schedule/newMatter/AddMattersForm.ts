@@ -6,11 +6,8 @@ import { resetIconChoice } from '../icons';
 import type { NotificationService } from '../notifications/NotificationService';
 import { notificationService } from '../notifications/deferredNotificationService';
 import type { ScheduleController } from '../scheduleController';
+import { NO_TEXT, NO_TIME } from './alertTexts';
 import { applyPickedTime } from './pickedTime';
-
-export const ALERT_TITLE = '提示';
-export const NO_TIME = '请设置提醒时间';
-export const NO_TEXT = '请输入备注内容';
 
 type SaveOutcome =
   /** A save is running already; this tap adds nothing. */

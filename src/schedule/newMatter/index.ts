@@ -1,3 +1,4 @@
 export * from './AddMattersForm';
+export * from './alertTexts';
 export * from './alertTime';
 export * from './pickedTime';

@@ -7,9 +7,9 @@ import { browserHistory, type RouteEntry } from './navigator';
 import { navigatorKey } from './navigatorKey';
 import { NavigatorToPage } from './NavigatorToPage';
 import { RouteIdContext } from './routeContext';
+import { WithScreenCode } from './screens';
 import { useScreenSize, useVisibleArea } from './useScreenSize';
 import { useSheetDrag } from './useSheetDrag';
-import { EdgeSwipeStrip } from './EdgeSwipeStrip';
 
 const closeTopPage = () => {
   navigatorKey.closeTopPage();
@@ -83,7 +83,13 @@ export function NavigatorHost() {
           <RouteLayer entry={entry} covered={index !== entries.length - 1} size={size} />
         </RouteIdContext>
       ))}
-      {edgeSwipe && <EdgeSwipeStrip onBack={closeTopPage} />}
+      {/* Only pushed pages swipe back, so the first page goes without the strip's code. */}
+      {edgeSwipe && (
+        <WithScreenCode
+          name="edgeSwipe"
+          draw={({ EdgeSwipeStrip }) => <EdgeSwipeStrip onBack={closeTopPage} />}
+        />
+      )}
     </>
   );
 }

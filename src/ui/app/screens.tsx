@@ -28,6 +28,12 @@ const screenCode = {
   // Not screens, but opened by the home page only after its first loads.
   consentDialog: () => import('../schedule/consent/SecretDialog'),
   versionCheck: () => import('../personal/versionCheck'),
+  // The dialogs the home page opens at a tap.
+  confirmCard: () => import('../widgets/myDialog'),
+  baseDialog: () => import('../widgets/BaseDialog'),
+  // The shell's touch code that only sheets and pushed pages use.
+  sheetDrag: () => import('./sheetDrag'),
+  edgeSwipe: () => import('./EdgeSwipeStrip'),
 };
 
 export type ScreenName = keyof typeof screenCode;
@@ -86,21 +92,12 @@ export function prefetchScreens(): () => void {
   return () => clearTimeout(timer);
 }
 
-/**
- * A screen that is part of a page but out of sight at first: its code is fetched once the page's
- * first data is drawn, and until it is there nothing stands in its place.
- */
-export function AfterFirstData<N extends ScreenName>({
-  name,
-  draw,
-}: {
-  name: N;
-  draw: (module: ScreenModule<N>) => ReactNode;
-}) {
+/** The screen's code once `ready` has settled and the code has come; nothing before. */
+function useScreenCode<N extends ScreenName>(name: N, ready: Promise<unknown>) {
   const [module, setModule] = useState<{ code: ScreenModule<N> }>();
   useEffect(() => {
     let shown = true;
-    firstDataDrawn
+    ready
       .then(() => screenModule(name))
       .then((code) => {
         if (shown) setModule({ code });
@@ -109,6 +106,28 @@ export function AfterFirstData<N extends ScreenName>({
     return () => {
       shown = false;
     };
-  }, [name]);
-  return module ? draw(module.code) : null;
+  }, [name, ready]);
+  return module?.code;
+}
+
+interface ScreenCodeProps<N extends ScreenName> {
+  name: N;
+  draw: (module: ScreenModule<N>) => ReactNode;
+}
+
+/**
+ * A screen that is part of a page but out of sight at first: its code is fetched once the page's
+ * first data is drawn, and until it is there nothing stands in its place.
+ */
+export function AfterFirstData<N extends ScreenName>({ name, draw }: ScreenCodeProps<N>) {
+  const code = useScreenCode(name, firstDataDrawn);
+  return code ? draw(code) : null;
+}
+
+const now = Promise.resolve();
+
+/** A view drawn from a screen's code where a view is asked for at once: nothing until the code is there. */
+export function WithScreenCode<N extends ScreenName>({ name, draw }: ScreenCodeProps<N>) {
+  const code = useScreenCode(name, now);
+  return code ? draw(code) : null;
 }

@@ -1,6 +1,6 @@
 import { setLoginScreens, type LoginScreens, type QuestionAnswer } from '../../login/loginScreens';
 import { Navigator, showDialog } from '../app/navigatorKey';
-import { myDialog } from '../widgets/myDialog';
+import { myDialog } from '../widgets/lazyDialogs';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
 
 /** The confirmation card as a question: the first answer counts, a card closed without one is a dismissal. */

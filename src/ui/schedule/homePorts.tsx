@@ -7,7 +7,7 @@ import { ScheduleAPI } from '../../store/ScheduleAPI';
 import { StorageUtil } from '../../store/StorageUtil';
 import { Navigator, showDialog } from '../app/navigatorKey';
 import { screenModule } from '../app/screens';
-import { myDialog } from '../widgets/myDialog';
+import { myDialog } from '../widgets/lazyDialogs';
 import type { HomePorts } from '../../schedule/HomePageState';
 import { openAppSettings, secretDialog, versionUpgrade } from './homeHooks';
 

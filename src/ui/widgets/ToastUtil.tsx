@@ -1,9 +1,8 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor } from '../../core/AppColors';
 import { Navigator, showDialog } from '../app/navigatorKey';
-import { pushScreen } from '../app/screens';
+import { pushScreen, WithScreenCode } from '../app/screens';
 import { toastOverlay, type ToastPlacement } from '../app/toasts';
-import { BaseDialog } from './BaseDialog';
 import { GREEN, LIGHT_BLUE, MUTED_GREY } from '../../core/fixedColors';
 
 export const ToastPosition = {
@@ -18,23 +17,28 @@ let kickedOfflineOpen = false;
 
 function KickedOfflineDialog() {
   return (
-    <BaseDialog
-      title="下线通知"
-      content={<p className="centered-text">登录信息已失效，请重新登录！</p>}
-      cancel={{
-        text: '取消',
-        textStyle: { color: cssColor(MUTED_GREY), fontSize: DIALOG_BUTTON_SIZE },
-        onTap: () => Navigator.pop(),
-      }}
-      confirm={{
-        text: '重新登录',
-        textStyle: { color: cssColor(LIGHT_BLUE), fontSize: DIALOG_BUTTON_SIZE },
-        onTap: () => {
-          pushScreen('login', ({ LoginPage }) => <LoginPage />).catch((error: unknown) =>
-            console.error('login page', error),
-          );
-        },
-      }}
+    <WithScreenCode
+      name="baseDialog"
+      draw={({ BaseDialog }) => (
+        <BaseDialog
+          title="下线通知"
+          content={<p className="centered-text">登录信息已失效，请重新登录！</p>}
+          cancel={{
+            text: '取消',
+            textStyle: { color: cssColor(MUTED_GREY), fontSize: DIALOG_BUTTON_SIZE },
+            onTap: () => Navigator.pop(),
+          }}
+          confirm={{
+            text: '重新登录',
+            textStyle: { color: cssColor(LIGHT_BLUE), fontSize: DIALOG_BUTTON_SIZE },
+            onTap: () => {
+              pushScreen('login', ({ LoginPage }) => <LoginPage />).catch((error: unknown) =>
+                console.error('login page', error),
+              );
+            },
+          }}
+        />
+      )}
     />
   );
 }

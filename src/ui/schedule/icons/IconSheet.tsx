@@ -3,6 +3,9 @@ import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { Navigator, showModalBottomSheet } from '../../app/navigatorKey';
 import { WeatherChoosePublic } from './WeatherChoosePublic';
 
+// The card presets the chooser with this once the sheet's code is there: the icon tables come with it.
+export { presetIconChoice } from '../../../schedule/icons';
+
 interface IconSheetProps {
   /** Stores the icon chosen; the sheet closes once it has, and stays open when it fails. */
   onConfirm: () => Promise<void>;

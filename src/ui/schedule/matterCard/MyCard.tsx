@@ -7,7 +7,6 @@ import { cssColor } from '../../../core/AppColors';
 import { DateTime } from '../../../core/DateTime';
 import type { MySchedule } from '../../../core/records';
 import { TimeFormat } from '../../../core/TimeFormat';
-import { presetIconChoice } from '../../../schedule/icons';
 import {
   canChangeTime,
   cardNotificationStep,
@@ -24,13 +23,13 @@ import {
   saveTime,
   type CardContext,
 } from '../../../schedule/matterCard';
-import { NO_TEXT } from '../../../schedule/newMatter';
+import { NO_TEXT } from '../../../schedule/newMatter/alertTexts';
 import { notificationService } from '../../../schedule/notifications/deferredNotificationService';
 import { Navigator, showDialog } from '../../app/navigatorKey';
 import { screenModule } from '../../app/screens';
 import { AssetImage } from '../../widgets/AssetImage';
 import { TypePicker } from '../../widgets/CustomDatePicker/TypePicker';
-import { myDialog } from '../../widgets/myDialog';
+import { myDialog } from '../../widgets/lazyDialogs';
 import { showSimpleAlert } from '../newMatter/SimpleAlert';
 import type { SwipeController } from './SwipeController';
 import { SwipeItem } from './SwipeItem';
@@ -207,13 +206,13 @@ function MatterCard(props: MyCardProps) {
 
   const onIconTap = () => {
     if (editing) return;
-    presetIconChoice(find(NoteGetXControl), scheduleIcon);
     screenModule('iconSheet')
-      .then(({ displayIcon }) =>
-        displayIcon(async () => {
+      .then(({ displayIcon, presetIconChoice }) => {
+        presetIconChoice(find(NoteGetXControl), scheduleIcon);
+        return displayIcon(async () => {
           if (!example) await saveIcon(context(), id, find(NoteGetXControl));
-        }),
-      )
+        });
+      })
       .catch(logged('the icon sheet'));
   };
 

@@ -1,4 +1,4 @@
-import { ALERT_TITLE } from '../../../schedule/newMatter';
+import { ALERT_TITLE } from '../../../schedule/newMatter/alertTexts';
 import { showDialog } from '../../app/navigatorKey';
 import './newMatter.css';
 

@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+import { setClock } from '../../core/clock';
+import { fakeNotifications } from './fake';
+import { lazyNotifications } from './lazy';
+
+describe('lazyNotifications', () => {
+  it('hands listeners given before the code came to it, except those already removed', async () => {
+    const fake = fakeNotifications();
+    let arrive: () => void = () => undefined;
+    const load = vi.fn(() => new Promise<typeof fake>((resolve) => (arrive = () => resolve(fake))));
+    const notifications = lazyNotifications(load);
+    const resumed = vi.fn();
+    const removedEarly = vi.fn();
+    notifications.onResume(resumed);
+    notifications.onResume(removedEarly)();
+    const pending = notifications.pending();
+
+    arrive();
+    expect(await pending).toEqual([]);
+    fake.resume();
+    expect(resumed).toHaveBeenCalledTimes(1);
+    expect(removedEarly).not.toHaveBeenCalled();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes the calls through to the one implementation, and a listener handed on hears it until removed', async () => {
+    let clock = 1_000;
+    setClock(() => clock);
+    const fake = fakeNotifications();
+    const notifications = lazyNotifications(() => Promise.resolve(fake));
+    const delivered = vi.fn();
+    const stop = notifications.onDelivered(delivered);
+    for (const id of [7, 8])
+      await notifications.schedule({ id, title: 't', body: 'b', at: clock + id, channelId: 'c' });
+    expect((await notifications.pending()).map(({ id }) => id)).toEqual([7, 8]);
+
+    clock += 7;
+    fake.deliverDue();
+    stop();
+    clock += 1;
+    fake.deliverDue();
+    expect(delivered.mock.calls).toEqual([[7]]);
+    setClock(() => Date.now());
+  });
+});
