@@ -28,6 +28,8 @@ async function openPersonalCentre(page: Page): Promise<Locator> {
   await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth, behavior: 'instant' }));
   const personal = page.getByRole('region', { name: '个人中心' });
   await expect(personal).toBeInViewport({ ratio: 1 });
+  // The shell draws its second page once the home page's first data is on the screen.
+  await expect(personal.getByTestId('personal-home-page')).toBeVisible();
   return personal;
 }
 
