@@ -44,16 +44,6 @@ function afterChange(context: CardContext, changedId?: string): void {
     .catch(logged('the notification'));
 }
 
-/** The reminder's time can be changed while it lies ahead, outside the to-do list and outside editing. */
-export function canChangeTime(
-  reminderTime: DateTime,
-  now: DateTime,
-  todoList: boolean,
-  editing: boolean,
-): boolean {
-  return !now.isAfter(reminderTime) && !todoList && !editing;
-}
-
 /** Deletes the matter with every occurrence and withdraws its notification; fails when the delete fails. */
 export async function deleteMatter(context: CardContext, id: string): Promise<void> {
   await ScheduleAPI.deleteSchedule(id, context.userId);

@@ -2,4 +2,3 @@ export * from './reminderLine';
 export * from './cardTexts';
 export * from './content';
 export * from './cardNotification';
-export * from './cardFlows';

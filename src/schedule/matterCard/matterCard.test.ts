@@ -11,17 +11,13 @@ import {
   canChangeTime,
   cardNotificationStep,
   contentToSave,
-  deleteMatter,
   deleteMessage,
   displayContent,
   lastEditLine,
   nextLineChangeMs,
   reminderLine,
-  saveContent,
-  saveIcon,
-  saveTime,
-  type CardContext,
 } from './index';
+import { deleteMatter, saveContent, saveIcon, saveTime, type CardContext } from './cardFlows';
 
 describe('the reminder line', () => {
   it.each([

@@ -14,6 +14,16 @@ export function reminderLine(reminderTime: DateTime, now: DateTime): { text: str
     : { text: `将于${clock}准点提醒`, past: false };
 }
 
+/** The reminder's time can be changed while it lies ahead, outside the to-do list and outside editing. */
+export function canChangeTime(
+  reminderTime: DateTime,
+  now: DateTime,
+  todoList: boolean,
+  editing: boolean,
+): boolean {
+  return !now.isAfter(reminderTime) && !todoList && !editing;
+}
+
 /** The longest wait a browser timer keeps; a longer one fires at once. */
 const LONGEST_WAIT_MS = 2 ** 31 - 1;
 

@@ -31,6 +31,9 @@ const screenCode = {
   // The dialogs the home page opens at a tap.
   confirmCard: () => import('../widgets/myDialog'),
   baseDialog: () => import('../widgets/BaseDialog'),
+  kickedOffline: () => import('../widgets/KickedOfflineDialog'),
+  // What a matter card does once a tap has been confirmed.
+  cardFlows: () => import('../../schedule/matterCard/cardFlows'),
   // The shell's touch code that only sheets and pushed pages use.
   sheetDrag: () => import('./sheetDrag'),
   edgeSwipe: () => import('./EdgeSwipeStrip'),

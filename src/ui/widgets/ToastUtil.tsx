@@ -1,9 +1,9 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor } from '../../core/AppColors';
-import { Navigator, showDialog } from '../app/navigatorKey';
-import { pushScreen, WithScreenCode } from '../app/screens';
+import { showDialog } from '../app/navigatorKey';
+import { WithScreenCode } from '../app/screens';
 import { toastOverlay, type ToastPlacement } from '../app/toasts';
-import { GREEN, LIGHT_BLUE, MUTED_GREY } from '../../core/fixedColors';
+import { GREEN } from '../../core/fixedColors';
 
 export const ToastPosition = {
   /** Near the bottom edge, 30 up: nearly every message. */
@@ -12,36 +12,7 @@ export const ToastPosition = {
   top: { edge: 'top', inset: 75 },
 } as const satisfies Record<string, ToastPlacement>;
 
-const DIALOG_BUTTON_SIZE = 18;
 let kickedOfflineOpen = false;
-
-function KickedOfflineDialog() {
-  return (
-    <WithScreenCode
-      name="baseDialog"
-      draw={({ BaseDialog }) => (
-        <BaseDialog
-          title="下线通知"
-          content={<p className="centered-text">登录信息已失效，请重新登录！</p>}
-          cancel={{
-            text: '取消',
-            textStyle: { color: cssColor(MUTED_GREY), fontSize: DIALOG_BUTTON_SIZE },
-            onTap: () => Navigator.pop(),
-          }}
-          confirm={{
-            text: '重新登录',
-            textStyle: { color: cssColor(LIGHT_BLUE), fontSize: DIALOG_BUTTON_SIZE },
-            onTap: () => {
-              pushScreen('login', ({ LoginPage }) => <LoginPage />).catch((error: unknown) =>
-                console.error('login page', error),
-              );
-            },
-          }}
-        />
-      )}
-    />
-  );
-}
 
 export const ToastUtil = {
   /** Shows the message for 2 seconds above any toast still showing; an absent message shows nothing. */
@@ -60,7 +31,9 @@ export const ToastUtil = {
   onKickedOffline(): void {
     if (kickedOfflineOpen) return;
     kickedOfflineOpen = true;
-    showDialog(() => <KickedOfflineDialog />)
+    showDialog(() => (
+      <WithScreenCode name="kickedOffline" draw={({ KickedOfflineDialog }) => <KickedOfflineDialog />} />
+    ))
       .finally(() => {
         kickedOfflineOpen = false;
       })

@@ -12,17 +12,13 @@ import {
   cardNotificationStep,
   CONTENT_TOOLTIP,
   contentToSave,
-  deleteMatter,
   deleteMessage,
   displayContent,
   EDIT_CONFIRM,
   lastEditLine,
   reminderLine,
-  saveContent,
-  saveIcon,
-  saveTime,
-  type CardContext,
 } from '../../../schedule/matterCard';
+import type { CardContext } from '../../../schedule/matterCard/cardFlows';
 import { NO_TEXT } from '../../../schedule/newMatter/alertTexts';
 import { notificationService } from '../../../schedule/notifications/deferredNotificationService';
 import { Navigator, showDialog } from '../../app/navigatorKey';
@@ -195,7 +191,7 @@ function MatterCard(props: MyCardProps) {
     swipeController.close(id);
     const confirm = () =>
       once(busy, async () => {
-        if (!example) await deleteMatter(context(), id);
+        if (!example) await (await screenModule('cardFlows')).deleteMatter(context(), id);
         onDelete();
         Navigator.pop();
       });
@@ -210,7 +206,8 @@ function MatterCard(props: MyCardProps) {
       .then(({ displayIcon, presetIconChoice }) => {
         presetIconChoice(find(NoteGetXControl), scheduleIcon);
         return displayIcon(async () => {
-          if (!example) await saveIcon(context(), id, find(NoteGetXControl));
+          if (!example)
+            await (await screenModule('cardFlows')).saveIcon(context(), id, find(NoteGetXControl));
         });
       })
       .catch(logged('the icon sheet'));
@@ -218,18 +215,18 @@ function MatterCard(props: MyCardProps) {
 
   const onReminderTap = () => {
     if (example || !canChangeTime(reminderTime, DateTime.now(), todoList, editing)) return;
-    Promise.all([screenModule('timeSheet'), screenModule('repeatSheet')])
-      .then(([{ showYearMonthPicker }, { showRepeatSheet }]) =>
-        showYearMonthPicker({
+    Promise.all([screenModule('timeSheet'), screenModule('repeatSheet'), screenModule('cardFlows')])
+      .then(async ([{ showYearMonthPicker }, { showRepeatSheet }, { saveTime }]) => {
+        const answer = await showYearMonthPicker({
           initialTime: reminderTime,
           type: TypePicker.hourMinute,
           scheduleId: id,
           reminderCategory,
           day: selectedDay,
           openRepeatSheet: showRepeatSheet,
-        }),
-      )
-      .then((answer) => saveTime(context(), id, reminderTime, answer))
+        });
+        await saveTime(context(), id, reminderTime, answer);
+      })
       .catch(logged('changing the time'));
   };
 
@@ -259,7 +256,7 @@ function MatterCard(props: MyCardProps) {
           return;
         }
         stopEditing();
-        if (!example) await saveContent(context(), id, editor);
+        if (!example) await (await screenModule('cardFlows')).saveContent(context(), id, editor);
         Navigator.pop();
       });
     showDialog(() => myDialog(confirm, EDIT_CONFIRM, { onCancel: stopEditing })).catch(
