@@ -6,20 +6,20 @@ import { UUIDUtil } from '../core/UUIDUtil';
 import { freshDatabase } from '../test/database';
 import { ConnStatus } from './ConnStatus';
 import { ScheduleAPI } from './ScheduleAPI';
-import { at, fixNow, releaseClock, runSql, storeMatters, type MatterFixture } from '../test/storedRecords';
+import {
+  at,
+  fixNow,
+  placed,
+  releaseClock,
+  runSql,
+  shown,
+  storeMatters,
+  type MatterFixture,
+} from '../test/storedRecords';
 import { setUploadHook, type LocalWrite } from './uploadHook';
 
 // A Wednesday morning.
 const NOW = at(2024, 3, 13, 10);
-
-function shown(matter: MySchedule): string {
-  return `${matter.id}@${DateTime.fromSeconds(matter.reminderTime ?? 0).toString()}`;
-}
-
-/** The one matter's expected place: its dayKey and its reminder, or nowhere. */
-function placed(id: string, when: DateTime | null): [number, string[]][] {
-  return when ? [[when.dayKey, [`${id}@${when.toString()}`]]] : [];
-}
 
 beforeEach(async () => {
   await freshDatabase();

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../core/clock';
 import { DateTime } from '../core/DateTime';
-import type { MySchedule } from '../core/records';
 import { freshDatabase } from '../test/database';
 import {
   byDayOf,
@@ -17,9 +16,11 @@ import {
   at,
   everyPage,
   fixNow,
+  placed,
   releaseClock,
   runSql,
   seedMatterTable,
+  shown,
   storeMatters,
   type MatterFixture,
 } from '../test/storedRecords';
@@ -37,15 +38,6 @@ const NOW = at(2024, 3, 13, 10);
 /** Each day's matters as "id@time" texts, in the map's order. */
 function byDay(map: MattersByDay): [number, string[]][] {
   return [...map].map(([day, matters]) => [day, matters.map(shown)]);
-}
-
-function shown(matter: MySchedule): string {
-  return `${matter.id}@${DateTime.fromSeconds(matter.reminderTime ?? 0).toString()}`;
-}
-
-/** The one matter's expected place: its dayKey and its reminder, or nowhere. */
-function placed(id: string, when: DateTime | null): [number, string[]][] {
-  return when ? [[when.dayKey, [`${id}@${when.toString()}`]]] : [];
 }
 
 beforeEach(async () => {
