@@ -163,6 +163,12 @@ const context = await chromium.launchPersistentContext(join(scratch, 'profile'),
   viewport: { width: 375, height: 812 },
   timezoneId: 'Asia/Shanghai',
 });
+// A returning user: the consent given and the tour seen. Set before any page of an origin starts, since the
+// app takes local storage into its preferences once, at its first start.
+await context.addInitScript(() => {
+  localStorage.setItem('secret', 'true');
+  localStorage.setItem('guide', 'true');
+});
 // The home page is interactive once the month's counts are drawn.
 await context.addInitScript((selector) => {
   new MutationObserver((_, observer) => {

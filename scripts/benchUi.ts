@@ -98,11 +98,6 @@ async function daysToTap(page: Page): Promise<[string, string]> {
 
 async function openHome(context: BrowserContext, base: string): Promise<Page> {
   const page = await context.newPage();
-  // A returning user: the consent given and the tour seen.
-  await page.addInitScript(() => {
-    localStorage.setItem('secret', 'true');
-    localStorage.setItem('guide', 'true');
-  });
   await page.addInitScript(WORKER_COUNTER);
   await page.addInitScript(FRAME_RECORDER);
   await page.goto(base);

@@ -93,10 +93,6 @@ async function buildApp(outDir: string, api: string): Promise<void> {
 
 async function newPage(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('secret', 'true');
-    localStorage.setItem('guide', 'true');
-  });
   await page.addInitScript(BATCH_TIMER);
   await page.goto(url);
   return page;

@@ -43,7 +43,6 @@ async function benchPage(context: BrowserContext, base: string, query: string): 
 async function billsScreen(context: BrowserContext, base: string): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(error.message));
-  await page.addInitScript(() => localStorage.setItem('secret', 'true'));
   await page.addInitScript(FRAME_RECORDER);
   await page.goto(`${base}bench/statisticsApp.html`);
   await page.locator('[data-testid="calendar-page"][data-shown]').waitFor({ timeout: TIMEOUT });
