@@ -2,12 +2,10 @@ import { DateTime } from '../src/core/DateTime';
 import { billStatements } from '../src/store/billStatements';
 import { monthPeriod } from '../src/store/calendarBounds';
 import { ConnStatus } from '../src/store/ConnStatus';
-import type { RawRunner } from './harness';
-import { median } from './protocol';
+import { rawStatementsMs, type RawRunner } from './harness';
 
 const USER = 0;
 const MONTHS_BACK = 72;
-const RAW_SAMPLES = 15;
 
 const monthOf = (yearMonth: number) => DateTime.of(Math.floor(yearMonth / 100), yearMonth % 100, 1);
 
@@ -41,14 +39,7 @@ async function monthReadsMs(raw: RawRunner, path: string, month: DateTime): Prom
     billStatements.monthBills(month, USER),
     billStatements.monthDaySums(month, USER),
   ];
-  const totals: number[] = [];
-  for (let sample = 0; sample < RAW_SAMPLES; sample++) {
-    let total = 0;
-    for (const { sql, params } of statements)
-      total += (await raw({ path, sql, runs: [[...params]] }))[0] ?? 0;
-    totals.push(total);
-  }
-  return median(totals);
+  return rawStatementsMs(raw, path, statements);
 }
 
 /**

@@ -157,3 +157,21 @@ export function rawReader(worker: Worker): RawReader {
   const send = benchRequest<RawReadAnswer>(worker);
   return (request) => send({ op: 'rawRead', ...request });
 }
+
+const RAW_SAMPLES = 15;
+
+/** The median, over several samples, of the engine's own ms for running each statement once. */
+export async function rawStatementsMs(
+  raw: RawRunner,
+  path: string,
+  statements: readonly { sql: string; params: readonly SqlValue[] }[],
+): Promise<number> {
+  const totals: number[] = [];
+  for (let sample = 0; sample < RAW_SAMPLES; sample++) {
+    let total = 0;
+    for (const { sql, params } of statements)
+      total += (await raw({ path, sql, runs: [[...params]] }))[0] ?? 0;
+    totals.push(total);
+  }
+  return median(totals);
+}

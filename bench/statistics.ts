@@ -7,10 +7,9 @@ import { ConnStatus } from '../src/store/ConnStatus';
 import { databasePath } from '../src/store/databasePath';
 import { TablesInit } from '../src/store/TablesInit';
 import { billsMonthPage } from './billsMonth';
-import { rawRunner } from './harness';
+import { rawRunner, rawStatementsMs } from './harness';
 import { localBenchCases } from './local.bench';
 import { recordingBridge } from './recording';
-import { median } from './protocol';
 
 declare global {
   interface Window {
@@ -19,8 +18,6 @@ declare global {
     statisticsBenchError?: string;
   }
 }
-
-const RAW_SAMPLES = 15;
 
 // One expense a day, 00:00 in the calendar zone, from 1 January 2018 to today.
 const SEED_EVERY_DAY = `WITH RECURSIVE seq(n) AS (SELECT 0 UNION ALL SELECT n + 1 FROM seq WHERE n < ?2)
@@ -70,14 +67,7 @@ async function run(): Promise<number> {
   const path = await databasePath();
   if (mode.has('billsMonth')) return billsMonthPage(raw, path, mode);
   const statements = await recorder.statementsOf(() => read.run());
-  const totals: number[] = [];
-  for (let sample = 0; sample < RAW_SAMPLES; sample++) {
-    let total = 0;
-    for (const { sql, params } of statements)
-      total += (await raw({ path, sql, runs: [[...params]] }))[0] ?? 0;
-    totals.push(total);
-  }
-  return median(totals);
+  return rawStatementsMs(raw, path, statements);
 }
 
 run()
