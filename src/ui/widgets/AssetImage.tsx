@@ -8,21 +8,39 @@ export function assetUrl(path: string): string {
 
 export interface AssetImageProps {
   path: string;
-  width: number;
-  height: number;
-  /** Paints the image's shape in this colour; without it the image keeps its own colours. */
-  tint?: Argb;
+  /** Left out, the box takes its size from `className`'s stylesheet rule. */
+  width?: number;
+  height?: number;
+  /**
+   * Paints the image's shape in this colour; without it the image keeps its own colours.
+   * 'currentColor' paints it in the CSS `color` its rule gives, so a stylesheet can pick the colour.
+   */
+  tint?: Argb | 'currentColor';
   fit?: 'contain' | 'cover' | 'fill';
+  className?: string;
   style?: CSSProperties;
 }
 
-export function AssetImage({ path, width, height, tint, fit = 'contain', style }: AssetImageProps) {
+function tintPaint(tint: Argb | 'currentColor'): string {
+  return tint === 'currentColor' ? tint : cssColor(tint);
+}
+
+export function AssetImage({
+  path,
+  width,
+  height,
+  tint,
+  fit = 'contain',
+  className,
+  style,
+}: AssetImageProps) {
   if (tint === undefined) {
     return (
       <img
         src={assetUrl(path)}
         alt=""
         draggable={false}
+        className={className}
         style={{ width, height, objectFit: fit, display: 'block', ...style }}
       />
     );
@@ -32,11 +50,12 @@ export function AssetImage({ path, width, height, tint, fit = 'contain', style }
     <span
       aria-hidden
       data-asset={path}
+      className={className}
       style={{
         width,
         height,
         display: 'block',
-        backgroundColor: cssColor(tint),
+        backgroundColor: tintPaint(tint),
         mask,
         WebkitMask: mask,
         ...style,

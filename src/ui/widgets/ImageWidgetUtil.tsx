@@ -4,8 +4,10 @@ import { assetUrl } from './AssetImage';
 const FALLBACK = 'assets/images/default/bird.png';
 
 interface ImageWidgetUtilProps {
-  width: number;
-  height: number;
+  /** Left out, the box takes its size from `className`'s stylesheet rule. */
+  width?: number;
+  height?: number;
+  className?: string;
   /** The picture's web address; without one the fallback is drawn at once. */
   imageUrl?: string;
 }
@@ -32,9 +34,9 @@ function Portrait({ imageUrl }: { imageUrl: string }) {
  * A head portrait cut to a circle and covering its box; a spinner on grey while it loads and the
  * bird picture when it cannot be loaded. The browser's cache keeps what was fetched.
  */
-export function ImageWidgetUtil({ width, height, imageUrl }: ImageWidgetUtilProps) {
+export function ImageWidgetUtil({ width, height, className, imageUrl }: ImageWidgetUtilProps) {
   return (
-    <span className="head-portrait" style={{ width, height }}>
+    <span className={className ? `head-portrait ${className}` : 'head-portrait'} style={{ width, height }}>
       {imageUrl ? (
         <Portrait key={imageUrl} imageUrl={imageUrl} />
       ) : (
