@@ -4,8 +4,12 @@ import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { cssColor, type Argb } from '../../core/AppColors';
 import { AssetImage } from './AssetImage';
 
+type Paint = Argb | 'currentColor';
+
 interface ScheduleAppBarProps {
-  backgroundColor: Argb;
+  /** Left out, the bar takes its background from `className`'s stylesheet rule. */
+  backgroundColor?: Argb;
+  className?: string;
   onBack: () => void;
   /** An image asset path shown at the end of the bar. */
   action?: string;
@@ -13,10 +17,10 @@ interface ScheduleAppBarProps {
   /** What the action is called, for those who cannot see its image. */
   actionLabel?: string;
   /** Paints the action image; without it the image keeps its own colours. */
-  actionColor?: Argb;
+  actionColor?: Paint;
   centerTitle?: boolean;
   /** Paints the back arrow; without it the arrow keeps its own colours. */
-  leadingColor?: Argb;
+  leadingColor?: Paint;
   title?: ReactNode;
   /** The bar's height; the toolbar's usual 56 when not given. */
   height?: number;
@@ -27,6 +31,7 @@ interface ScheduleAppBarProps {
 /** The flat app bar of sub-pages: back arrow, optional title, optional action image. */
 export function ScheduleAppBar({
   backgroundColor,
+  className,
   onBack,
   action,
   actionTap,
@@ -44,7 +49,10 @@ export function ScheduleAppBar({
       ? { width: width * widthRatio, height: height * heightRatio }
       : { width: iconSize * widthRatio, height: iconSize * heightRatio };
   return (
-    <header className="schedule-app-bar" style={{ background: cssColor(backgroundColor), height }}>
+    <header
+      className={className ? `schedule-app-bar ${className}` : 'schedule-app-bar'}
+      style={{ background: backgroundColor === undefined ? undefined : cssColor(backgroundColor), height }}
+    >
       <button type="button" className="plain-tap app-bar-leading" aria-label="返回" onClick={onBack}>
         <AssetImage path="assets/images/system/arrow-left.png" {...size(30, 30)} tint={leadingColor} />
       </button>
