@@ -2,6 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 // The config loader reads these modules natively: they and what they import name their extensions.
+import { AppColors, cssColor, GREEN_PALETTE } from './src/core/AppColors.ts';
+import { BLACK } from './src/core/fixedColors.ts';
 import { apiConnectSource, DEFAULT_API_BASE } from './src/net/apiBase.ts';
 import { bucketPolicySource, DEFAULT_BUCKET_URL } from './src/personal/bucketUrl.ts';
 import { DEFAULT_DOCUMENT_SITE } from './src/ui/personal/agreement/documentSite.ts';
@@ -13,6 +15,13 @@ process.env.VITE_DOCUMENT_SITE ||= DEFAULT_DOCUMENT_SITE;
 process.env.VITE_API_CONNECT_SOURCE = apiConnectSource(process.env.VITE_API_BASE_URL);
 process.env.VITE_BUCKET_URL ||= DEFAULT_BUCKET_URL;
 process.env.VITE_BUCKET_ORIGIN = bucketPolicySource(process.env.VITE_BUCKET_URL);
+
+// The start-up placeholder paints before any stylesheet loads: the start palette's page background, and
+// dark mode's black page.
+const startColors = new AppColors();
+startColors.setColor(GREEN_PALETTE);
+process.env.VITE_STARTUP_BACKGROUND = cssColor(startColors.pageBackground);
+process.env.VITE_STARTUP_DARK_BACKGROUND = cssColor(BLACK);
 
 /**
  * The end-to-end servers build in a mode of their own, whose entry puts the fakes their suites drive in

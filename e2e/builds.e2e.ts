@@ -27,6 +27,8 @@ test('the app users get holds no fake facility and no build switch', () => {
   const app = builtText('dist');
   const e2e = builtText('dist-e2e');
   expect(/VITE_FAKE_/.test(app), 'a build switch in the app').toBe(false);
+  // A setting index.html names but the build did not write in stays as its bare name.
+  expect(app.match(/%VITE_\w+%/g) ?? [], 'a setting of the page left unwritten').toEqual([]);
   for (const [what, mark] of FAKE_MARKS) {
     expect(mark.test(app), `${what} in the app`).toBe(false);
     // The marks are those the fakes really carry: the end-to-end build holds them.
