@@ -67,6 +67,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await row(page, '主题').click();
         const orange = page.getByRole('button', { name: '活力橙' });
         await expect(page.getByRole('button', { name: '清新绿' })).toHaveAttribute('aria-pressed', 'true');
+        // Whatever the palette and the mode: a black arrow and the title in the default text colour.
+        const header = page.getByTestId('theme-page').locator('.personal-header');
+        expect(
+          await styleOf(header.getByRole('button', { name: '返回' }).locator('[data-asset]'), [
+            'backgroundColor',
+          ]),
+        ).toEqual(['rgb(0, 0, 0)']);
+        expect(await styleOf(header.locator('h1'), ['color'])).toEqual([
+          dark ? WHITE : 'rgba(0, 0, 0, 0.867)',
+        ]);
         expect((await styleOf(orange.locator('.theme-swatch'), ['backgroundImage']))[0]).toBe(
           'linear-gradient(rgb(255, 218, 161) 0%, rgb(255, 174, 100) 53.13%, rgb(255, 135, 23) 100%)',
         );
