@@ -203,6 +203,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
             'rgb(255, 0, 0)',
             '14px',
           ]);
+          const parts: [Locator, string[]][] = [
+            [dialog.getByRole('heading', { name: '有新版本' }), ['rgb(158, 158, 158)', '14px']],
+            [dialog.getByText('新增了主题'), ['rgb(189, 189, 189)', '12px']],
+            [dialog.getByRole('button', { name: '取消' }), ['rgb(158, 158, 158)', '14px']],
+          ];
+          for (const [part, look] of parts) expect(await styleOf(part, ['color', 'fontSize'])).toEqual(look);
+          expect(await styleOf(dialog.locator('.update-dialog-row'), ['height'])).toEqual(['40px']);
           await dialog.getByRole('button', { name: '取消' }).click();
           await expect(dialog).toHaveCount(0);
 
@@ -228,6 +235,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
           expect(await requests(page)).toEqual([{ url: PACKAGE, fileName: 'varn_elo.apk' }]);
           await emit(page, { kind: 'progress', value: 3 });
           await expect(dialog.getByText('下载中……')).toBeVisible();
+          expect(await styleOf(dialog.getByText('下载中……'), ['color', 'fontSize'])).toEqual([
+            'rgb(255, 0, 0)',
+            '14px',
+          ]);
           await expect(dialog.getByRole('button')).toHaveCount(0);
           await emit(page, { kind: 'downloadFailed' });
           await expect(toast(page, '下载错误，稍后再试')).toBeVisible();
