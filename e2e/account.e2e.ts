@@ -282,6 +282,13 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(screen.getByTestId('bound-phone')).toHaveText('当前绑定号码：138****0000');
       await expect(screen.getByText('更换绑定手机')).toBeVisible();
       await shot(page, testInfo, `change-phone-${scheme}`);
+      // Dark mode keeps the page and its bar white and the bound number black; only the button greys.
+      expect(await cssOf(screen, 'backgroundColor')).toBe('rgb(255, 255, 255)');
+      expect(await cssOf(screen.locator('.schedule-app-bar'), 'backgroundColor')).toBe('rgb(255, 255, 255)');
+      expect(await cssOf(screen.getByTestId('bound-phone'), 'color')).toBe('rgb(0, 0, 0)');
+      expect(await cssOf(screen.getByRole('button', { name: '更换手机号' }), 'backgroundColor')).toBe(
+        scheme === 'dark' ? 'rgb(174, 174, 174)' : 'rgb(29, 209, 161)',
+      );
 
       const countDown = screen.getByTestId('other-count-down');
       await screen.getByTestId('phone-input').fill('1391111');

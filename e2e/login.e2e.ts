@@ -341,3 +341,41 @@ test('the look the forms are given: button, labels, tabs and the eye', async ({ 
   await page.mouse.click(187, 740);
   await expect(arrow).toHaveAttribute('data-turn', '0');
 });
+
+// The underlined fields keep the palette's colours in light mode; on dark mode's black the hints,
+// underlines and "忘记密码" take a fixed grey, and the cursor, the arrow and "点我注册" a paler one.
+for (const [scheme, look] of [
+  ['light', { grey: 'rgb(177, 177, 177)', accent: 'rgb(29, 209, 161)', text: 'rgb(0, 0, 0)', eyeTint: null }],
+  [
+    'dark',
+    {
+      grey: 'rgb(177, 177, 177)',
+      accent: 'rgb(174, 174, 174)',
+      text: 'rgb(255, 255, 255)',
+      eyeTint: 'rgb(177, 177, 177)',
+    },
+  ],
+] as const) {
+  test(`the password login's colours in ${scheme} mode`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await startAtLogin(page);
+    const form = page.getByTestId('login-with-password');
+    const phone = field(form, 'phone-input');
+    const paint = (locator: Locator, property: string, pseudo?: string) =>
+      locator.evaluate(
+        (node, [property, pseudo]) => getComputedStyle(node, pseudo).getPropertyValue(property),
+        [property, pseudo] as const,
+      );
+    expect(await paint(phone.locator('..'), 'border-bottom-color')).toBe(look.grey);
+    expect(await paint(phone, 'color', '::placeholder')).toBe(look.grey);
+    expect(await paint(phone, 'caret-color')).toBe(look.accent);
+    expect(await paint(phone, 'color')).toBe(look.text);
+    expect(await paint(form.getByTestId('phone-arrow').locator('path'), 'fill')).toBe(look.accent);
+    expect(await paint(form.getByRole('button', { name: '点我注册' }), 'color')).toBe(look.accent);
+    expect(await paint(form.getByRole('button', { name: '忘记密码' }), 'color')).toBe(look.grey);
+    // The eye keeps its own colours unless dark mode tints it.
+    const tinted = form.getByRole('button', { name: '显示密码' }).locator('[data-asset]');
+    if (look.eyeTint === null) await expect(tinted).toHaveCount(0);
+    else expect(await paint(tinted, 'background-color')).toBe(look.eyeTint);
+  });
+}

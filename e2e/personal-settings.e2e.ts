@@ -67,6 +67,16 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await row(page, '主题').click();
         const orange = page.getByRole('button', { name: '活力橙' });
         await expect(page.getByRole('button', { name: '清新绿' })).toHaveAttribute('aria-pressed', 'true');
+        // Whatever the palette and the mode: a black arrow and the title in the default text colour.
+        const header = page.getByTestId('theme-page').locator('.personal-header');
+        expect(
+          await styleOf(header.getByRole('button', { name: '返回' }).locator('[data-asset]'), [
+            'backgroundColor',
+          ]),
+        ).toEqual(['rgb(0, 0, 0)']);
+        expect(await styleOf(header.locator('h1'), ['color'])).toEqual([
+          dark ? WHITE : 'rgba(0, 0, 0, 0.867)',
+        ]);
         expect((await styleOf(orange.locator('.theme-swatch'), ['backgroundImage']))[0]).toBe(
           'linear-gradient(rgb(255, 218, 161) 0%, rgb(255, 174, 100) 53.13%, rgb(255, 135, 23) 100%)',
         );
@@ -193,6 +203,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
             'rgb(255, 0, 0)',
             '14px',
           ]);
+          const parts: [Locator, string[]][] = [
+            [dialog.getByRole('heading', { name: '有新版本' }), ['rgb(158, 158, 158)', '14px']],
+            [dialog.getByText('新增了主题'), ['rgb(189, 189, 189)', '12px']],
+            [dialog.getByRole('button', { name: '取消' }), ['rgb(158, 158, 158)', '14px']],
+          ];
+          for (const [part, look] of parts) expect(await styleOf(part, ['color', 'fontSize'])).toEqual(look);
+          expect(await styleOf(dialog.locator('.update-dialog-row'), ['height'])).toEqual(['40px']);
           await dialog.getByRole('button', { name: '取消' }).click();
           await expect(dialog).toHaveCount(0);
 
@@ -218,6 +235,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
           expect(await requests(page)).toEqual([{ url: PACKAGE, fileName: 'varn_elo.apk' }]);
           await emit(page, { kind: 'progress', value: 3 });
           await expect(dialog.getByText('下载中……')).toBeVisible();
+          expect(await styleOf(dialog.getByText('下载中……'), ['color', 'fontSize'])).toEqual([
+            'rgb(255, 0, 0)',
+            '14px',
+          ]);
           await expect(dialog.getByRole('button')).toHaveCount(0);
           await emit(page, { kind: 'downloadFailed' });
           await expect(toast(page, '下载错误，稍后再试')).toBeVisible();

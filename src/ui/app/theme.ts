@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Argb } from '../../core/AppColors';
-import { BLACK, DARK_MUTED, WHITE } from '../../core/fixedColors';
+import { BLACK, WHITE } from '../../core/fixedColors';
 
 export const LIGHT_BACKGROUND: Argb = WHITE;
 export const DARK_BACKGROUND: Argb = BLACK;
@@ -21,7 +21,10 @@ export function useDarkTheme(): boolean {
   return useContext(ThemeContext).backgroundColor === DARK_BACKGROUND;
 }
 
-/** The paint of an icon drawn in black ink: none in light mode, the muted grey in dark mode. */
-export function useInkIconTint(): Argb | undefined {
-  return useDarkTheme() ? DARK_MUTED : undefined;
+/**
+ * The paint of an icon drawn in black ink: none in light mode; in dark mode the CSS `color` of its rule,
+ * which takes `--personal-ink-icon`.
+ */
+export function useInkIconTint(): 'currentColor' | undefined {
+  return useDarkTheme() ? 'currentColor' : undefined;
 }

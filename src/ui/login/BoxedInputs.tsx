@@ -1,11 +1,10 @@
 import type { RefObject } from 'react';
 import { OtherCodeCountDown } from './CodeCountDown';
-import { useBoxedColors } from './fieldColors';
 import { LoginInput, type LoginInputProps } from './LoginInput';
 
 /** A boxed field on the phone keyboard, as both the phone and the code are typed. */
-function BoxedTelInput(props: Omit<LoginInputProps, 'look' | 'colors' | 'inputMode'>) {
-  return <LoginInput look="boxed" colors={useBoxedColors()} inputMode="tel" {...props} />;
+function BoxedTelInput(props: Omit<LoginInputProps, 'look' | 'inputMode'>) {
+  return <LoginInput look="boxed" inputMode="tel" {...props} />;
 }
 
 export interface PhoneInputBoxProps {

@@ -1,7 +1,5 @@
 import './accountForms.css';
 import { useRef, useState } from 'react';
-import { AppColors } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
 import { ChangePasswordForm } from '../../login/ChangePasswordForm';
 import { NEW_PASSWORD_HINT } from '../../login/ForgetPasswordForm';
 import { LoginTexts } from '../../login/loginTexts';
@@ -17,7 +15,6 @@ import { logged } from './logged';
 
 /** A logged-in user's new password, given the present one (left empty for an account without one). */
 export function ChangePassword() {
-  const colors = useController(AppColors);
   const originalFocus = useRef<HTMLInputElement>(null);
   const passwordFocus = useRef<HTMLInputElement>(null);
   const sureFocus = useRef<HTMLInputElement>(null);
@@ -34,7 +31,7 @@ export function ChangePassword() {
   return (
     <div className="page-fill change-password-page" data-testid="change-password">
       <div className="login-scroll">
-        <ScheduleAppBar backgroundColor={colors.white} onBack={() => Navigator.pop()} />
+        <ScheduleAppBar className="account-form-bar" onBack={() => Navigator.pop()} />
         <div className="account-form change-password-form">
           <PasswordBox
             hintText="请输入原密码,若无密码可忽略"
@@ -80,7 +77,7 @@ export function ChangePassword() {
           <div className="change-password-actions-gap" />
           <LoginRegistrationButton
             text="修改密码"
-            color={colors.accent}
+            accent
             busy={form.request.running}
             what="the password change"
             onTap={() => form.submit(texts)}

@@ -1,56 +1,47 @@
 import './accountForms.css';
 import { useRef, useState } from 'react';
-import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { useController, UserController } from '../../core/controllers';
 import { ChangePhoneForm } from '../../login/ChangePhoneForm';
 import { currentPhoneTruncation } from '../../login/ForgetPasswordForm';
 import { LoginTexts } from '../../login/loginTexts';
 import { hideKeyboard } from '../app/keyboard';
 import { Navigator } from '../app/navigatorKey';
-import { useDarkTheme } from '../app/theme';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
 import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { CodeInput, PhoneInputBox } from './BoxedInputs';
 import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
-import { BLACK, DARK_MUTED, WHITE } from '../../core/fixedColors';
-
-const DARK = { page: WHITE, line: BLACK, button: DARK_MUTED } as const satisfies Record<string, Argb>;
 
 /** A logged-in user binds the account to another phone, proven by a code sent to it. */
 export function ChangePhone() {
-  const colors = useController(AppColors);
   // Line 2 follows the profile, which a successful change updates.
   const user = useController(UserController);
-  const dark = useDarkTheme();
   const phoneFocus = useRef<HTMLInputElement>(null);
   const [form] = useState(() => new ChangePhoneForm({ unfocus: hideKeyboard, back: () => Navigator.pop() }));
   useWatch(form);
   useWatch(form.request);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const page = dark ? DARK.page : colors.white;
   return (
-    <div className="page-fill" data-testid="change-phone" style={{ background: cssColor(page) }}>
+    <div className="page-fill change-phone-page" data-testid="change-phone">
       <div className="login-scroll">
         <ScheduleAppBar
-          backgroundColor={page}
+          className="change-phone-bar"
           onBack={() => Navigator.pop()}
           centerTitle
           title={
             <span className="account-form-title">
-              <AssetImage path="assets/images/system/DeviceMobileCamera.png" width={25} height={25} />
+              <AssetImage
+                path="assets/images/system/DeviceMobileCamera.png"
+                className="account-form-phone-icon"
+              />
               更换绑定手机
             </span>
           }
         />
         <div className="account-form change-phone-form">
-          <p
-            className="change-phone-bound"
-            data-testid="bound-phone"
-            style={{ color: cssColor(dark ? DARK.line : colors.black) }}
-          >
+          <p className="change-phone-bound" data-testid="bound-phone">
             当前绑定号码：{currentPhoneTruncation(user.userInfo.phone ?? '')}
           </p>
           <PhoneInputBox
@@ -68,7 +59,7 @@ export function ChangePhone() {
           <div className="account-form-actions-gap" />
           <LoginRegistrationButton
             text="更换手机号"
-            color={dark ? DARK.button : colors.accent}
+            accent
             busy={form.request.running}
             what="the phone change"
             onTap={() => form.submit(phone, code)}

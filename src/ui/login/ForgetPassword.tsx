@@ -1,7 +1,6 @@
 import './login.css';
 import { useState } from 'react';
-import { AppColors } from '../../core/AppColors';
-import { find, LoginRegisterControl, useController, UserController } from '../../core/controllers';
+import { find, LoginRegisterControl, UserController } from '../../core/controllers';
 import {
   currentPhoneTruncation,
   ForgetPasswordForm,
@@ -21,7 +20,6 @@ import { PasswordBox } from './PasswordInputs';
 
 /** The forgotten-password screen: a new password for a phone that a code proves; no login. */
 export function ForgetPassword() {
-  const colors = useController(AppColors);
   const [form] = useState(
     () =>
       new ForgetPasswordForm(find(LoginRegisterControl), {
@@ -39,12 +37,15 @@ export function ForgetPassword() {
     <div className="page-fill forget-password-page" data-testid="forget-password-page">
       <div className="login-scroll">
         <ScheduleAppBar
-          backgroundColor={colors.white}
+          className="account-form-bar"
           onBack={() => Navigator.pop()}
           centerTitle
           title={
             <span className="forget-password-title">
-              <AssetImage path="assets/images/system/DeviceMobileCamera.png" width={25} height={25} />
+              <AssetImage
+                path="assets/images/system/DeviceMobileCamera.png"
+                className="account-form-phone-icon"
+              />
               <span className="forget-password-title-text">账号安全</span>
             </span>
           }
@@ -77,7 +78,7 @@ export function ForgetPassword() {
           <div className="account-form-actions-gap" />
           <LoginRegistrationButton
             text="确认"
-            color={colors.accent}
+            accent
             busy={form.request.running}
             what="the password reset"
             onTap={() => form.confirm()}

@@ -1,21 +1,17 @@
-import { cssColor, type Argb } from '../../core/AppColors';
-import { useDarkTheme } from '../app/theme';
-import { BORDER_GREY } from '../../core/fixedColors';
-
 export interface FormLinkProps {
   text: string;
-  color: Argb;
+  /** The stylesheet's class that gives the link its colour. */
+  className: string;
   onTap: () => void;
   underline?: boolean;
 }
 
 /** A text link of the login forms, without a touch highlight. */
-export function FormLink({ text, color, onTap, underline = false }: FormLinkProps) {
+export function FormLink({ text, className, onTap, underline = false }: FormLinkProps) {
   return (
     <button
       type="button"
-      className={`plain-tap login-form-link${underline ? ' login-link' : ''}`}
-      style={{ color: cssColor(color) }}
+      className={`plain-tap login-form-link ${className}${underline ? ' login-link' : ''}`}
       onClick={onTap}
     >
       {text}
@@ -24,11 +20,10 @@ export function FormLink({ text, color, onTap, underline = false }: FormLinkProp
 }
 
 /** "忘记密码" under the 登录 button: the rim grey, a fixed grey on black. */
-export function ForgotPasswordLink({ lineGrey, onTap }: { lineGrey: Argb; onTap: () => void }) {
-  const dark = useDarkTheme();
+export function ForgotPasswordLink({ onTap }: { onTap: () => void }) {
   return (
     <div className="login-forgot-row">
-      <FormLink text="忘记密码" color={dark ? BORDER_GREY : lineGrey} onTap={onTap} />
+      <FormLink text="忘记密码" className="login-forgot-link" onTap={onTap} />
     </div>
   );
 }

@@ -1,8 +1,10 @@
 import './login.css';
-import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { cssColor } from '../../core/AppColors';
-import type { FieldColors } from './fieldColors';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 
+/**
+ * Boxed fields keep the palette's colours in both modes; underlined ones take fixed greys on the black
+ * background of dark mode.
+ */
 export type FieldLook = 'boxed' | 'underlined';
 
 export interface LoginInputProps {
@@ -10,7 +12,6 @@ export interface LoginInputProps {
   value: string;
   onChange: (text: string, input: HTMLInputElement) => void;
   look: FieldLook;
-  colors: FieldColors;
   inputMode?: 'tel' | 'numeric' | 'text';
   /** The screen's handle on the field, to focus it or take its focus. */
   inputRef?: RefObject<HTMLInputElement | null>;
@@ -30,7 +31,6 @@ export function LoginInput({
   value,
   onChange,
   look,
-  colors,
   inputMode = 'text',
   inputRef,
   onTouch,
@@ -48,12 +48,8 @@ export function LoginInput({
     input.addEventListener('beforeinput', listener);
     return () => input.removeEventListener('beforeinput', listener);
   }, [ref, onBeforeEdit]);
-  const style = {
-    '--hint-color': cssColor(colors.hint),
-    '--line-color': cssColor(colors.line),
-  } as CSSProperties;
   return (
-    <label className={look === 'boxed' ? 'login-boxed' : 'login-underlined'} style={style}>
+    <label className={look === 'boxed' ? 'login-boxed' : 'login-underlined'}>
       <input
         ref={ref}
         className="login-input"
@@ -64,7 +60,6 @@ export function LoginInput({
         value={value}
         autoComplete="off"
         data-testid={testId}
-        style={{ caretColor: cssColor(colors.cursor), color: cssColor(colors.text) }}
         onChange={(event) => onChange(event.target.value, event.target)}
         onFocus={onTouch}
         onClick={onTouch}

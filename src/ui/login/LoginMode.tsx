@@ -1,8 +1,5 @@
 import './loginMode.css';
 import { useEffect, useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
 import { LoginModeController, type LoginModePorts } from '../../login/LoginModeController';
 import type { LoginIcon } from '../../login/loginModePanel';
 import { Navigator } from '../app/navigatorKey';
@@ -28,13 +25,11 @@ export interface LoginModeProps {
 
 /** The first screen of logging in: the logo, the login icons and the agreement tick, over the background picture. */
 export function LoginMode({ qqInstalled, timInstalled, wxInstalled }: LoginModeProps) {
-  const colors = useController(AppColors);
   const [controller] = useState(
     () => new LoginModeController({ qq: qqInstalled, tim: timInstalled, wx: wxInstalled }, ports),
   );
   useWatch(controller);
   useEffect(() => () => controller.dispose(), [controller]);
-  const { widthRatio: w, heightRatio: h } = AdaptorUtils;
   const tap: Record<LoginIcon, () => void> = {
     phone: () => controller.tapPhone(),
     wechat: () => controller.tapWeChat().catch(logged('the WeChat login')),
@@ -50,13 +45,8 @@ export function LoginMode({ qqInstalled, timInstalled, wxInstalled }: LoginModeP
     >
       <p className="login-mode-name login-mode-name-first">岚</p>
       <p className="login-mode-name login-mode-name-second">舟</p>
-      <AssetImage
-        path="assets/images/default/varnelo.png"
-        width={60 * w}
-        height={60 * h}
-        style={{ marginTop: 50 * h }}
-      />
-      <div style={{ flex: 1 }} />
+      <AssetImage path="assets/images/default/varnelo.png" className="login-mode-logo" />
+      <div className="login-mode-spring" />
       <div
         className="login-mode-band login-mode-panel"
         data-testid="login-panel"
@@ -70,16 +60,12 @@ export function LoginMode({ qqInstalled, timInstalled, wxInstalled }: LoginModeP
             aria-label={ICON_LABEL[icon]}
             onClick={tap[icon]}
           >
-            <AssetImage path={`assets/images/default/${icon}.png`} width={43 * w} height={43 * h} />
+            <AssetImage path={`assets/images/default/${icon}.png`} className="login-mode-icon" />
           </button>
         ))}
       </div>
       <div className="login-mode-band login-mode-agreement">
-        <AgreementWord
-          isAgree={controller.agreed}
-          onTap={() => controller.toggleAgreement()}
-          appColors={colors}
-        />
+        <AgreementWord isAgree={controller.agreed} onTap={() => controller.toggleAgreement()} />
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import './login.css';
-import { cssColor, type Argb } from '../../core/AppColors';
 import { logged } from './logged';
 
 export interface LoginRegistrationButtonProps {
@@ -7,7 +6,8 @@ export interface LoginRegistrationButtonProps {
   onTap: () => Promise<unknown>;
   /** What the tap starts, as a failure of it is logged. */
   what: string;
-  color: Argb;
+  /** The accent colour; without it the pale page colour, as a form not yet complete shows. */
+  accent: boolean;
   /** While the screen's request runs the button takes no taps. */
   busy?: boolean;
 }
@@ -17,16 +17,15 @@ export function LoginRegistrationButton({
   text,
   onTap,
   what,
-  color,
+  accent,
   busy = false,
 }: LoginRegistrationButtonProps) {
   return (
     <button
       type="button"
-      className="plain-tap login-button"
+      className={accent ? 'plain-tap login-button' : 'plain-tap login-button login-button-idle'}
       aria-disabled={busy}
       aria-busy={busy}
-      style={{ background: cssColor(color) }}
       onClick={() => {
         if (!busy) onTap().catch(logged(what));
       }}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { LoginWithPasswordForm } from '../../login/LoginWithPasswordForm';
 import { Navigator } from '../app/navigatorKey';
 import { useWatch } from '../schedule/useWatch';
-import { useUnderlinedColors } from './fieldColors';
 import { ForgetPassword } from './ForgetPassword';
 import { logged } from './logged';
 import { LoginFormActions } from './LoginFormActions';
@@ -15,7 +14,6 @@ import { UnderlinedPhone } from './UnderlinedField';
 export function LoginWithPassword() {
   const [form] = useState(() => new LoginWithPasswordForm());
   useWatch(form);
-  const { accentLink } = useUnderlinedColors();
   // Both links leave the fields empty behind them.
   const open = (page: 'registration' | 'forgotten-password') => {
     const pushed =
@@ -31,7 +29,7 @@ export function LoginWithPassword() {
         value={form.phone}
         onText={(text) => form.editPhone(text)}
         phoneError={form.phoneError}
-        suffix={<PhoneArrow color={accentLink} />}
+        suffix={<PhoneArrow />}
       />
       <UnderBorderPassInput
         hintText="请输入密码"

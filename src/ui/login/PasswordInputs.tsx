@@ -1,9 +1,8 @@
 import './login.css';
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { applyMaskedEdit, maskOf } from '../../login/maskedText';
+import { useDarkTheme } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
-import { useBoxedColors, useUnderlinedColors, type FieldColors } from './fieldColors';
 import { LoginInput, type FieldLook } from './LoginInput';
 
 export interface PasswordInputProps {
@@ -15,9 +14,11 @@ export interface PasswordInputProps {
   testId?: string;
 }
 
-/** Shows the text while a finger rests on it; the mask returns as soon as the finger leaves. */
-function Eye({ onHold, tint }: { onHold: (held: boolean) => void; tint?: number }) {
-  const size = 21 * AdaptorUtils.widthRatio;
+/**
+ * Shows the text while a finger rests on it; the mask returns as soon as the finger leaves. `tinted`
+ * paints it where its own dark grey would vanish.
+ */
+function Eye({ onHold, tinted }: { onHold: (held: boolean) => void; tinted: boolean }) {
   const release = () => onHold(false);
   return (
     <span
@@ -25,7 +26,6 @@ function Eye({ onHold, tint }: { onHold: (held: boolean) => void; tint?: number 
       role="button"
       aria-label="显示密码"
       tabIndex={-1}
-      style={{ width: size + 8, height: size }}
       onPointerDown={(event) => {
         event.preventDefault();
         onHold(true);
@@ -35,7 +35,11 @@ function Eye({ onHold, tint }: { onHold: (held: boolean) => void; tint?: number 
       onPointerLeave={release}
       onContextMenu={(event) => event.preventDefault()}
     >
-      <AssetImage path="assets/images/system/Eye.png" width={size} height={size} tint={tint} />
+      <AssetImage
+        path="assets/images/system/Eye.png"
+        className="login-eye-image"
+        tint={tinted ? 'currentColor' : undefined}
+      />
     </span>
   );
 }
@@ -43,13 +47,13 @@ function Eye({ onHold, tint }: { onHold: (held: boolean) => void; tint?: number 
 /** A password field masked with "*": the real text stays the screen's, the field only shows the mask. */
 function PasswordInput({
   look,
-  colors,
   hintText,
   value,
   onChanged,
   focusNode,
   testId,
-}: PasswordInputProps & { look: FieldLook; colors: FieldColors }) {
+}: PasswordInputProps & { look: FieldLook }) {
+  const dark = useDarkTheme();
   const [shown, setShown] = useState(false);
   const selection = useRef({ start: 0, end: 0 });
   // A keyboard that composes (pinyin, word suggestions) rewrites its text at every step: the field shows that
@@ -86,7 +90,6 @@ function PasswordInput({
   return (
     <LoginInput
       look={look}
-      colors={colors}
       hint={hintText}
       value={composed ?? (shown ? value : maskOf(value))}
       inputRef={field}
@@ -113,17 +116,17 @@ function PasswordInput({
         if (composing.current) setComposed(text);
         else onChanged(shown ? text : unmask(input));
       }}
-      suffix={<Eye onHold={setShown} tint={colors.eye} />}
+      suffix={<Eye onHold={setShown} tinted={dark && look === 'underlined'} />}
     />
   );
 }
 
 /** The boxed password field of the account screens. */
 export function PasswordBox(props: PasswordInputProps) {
-  return <PasswordInput look="boxed" colors={useBoxedColors()} {...props} />;
+  return <PasswordInput look="boxed" {...props} />;
 }
 
 /** The underlined password field of the password login and registration. */
 export function UnderBorderPassInput(props: PasswordInputProps) {
-  return <PasswordInput look="underlined" colors={useUnderlinedColors()} {...props} />;
+  return <PasswordInput look="underlined" {...props} />;
 }

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { cssColor, type Argb } from '../../core/AppColors';
 import { find, ListSpreadOutControl } from '../../core/controllers';
 
 const TURN_MS = 300;
@@ -34,7 +32,7 @@ function useTurn() {
  * The arrow beside the phone of the password login: a touch turns it up, a touch once it is fully up turns it
  * down, and a tap that no control takes turns it down. No list opens; the turn is all it does.
  */
-export function PhoneArrow({ color }: { color: Argb }) {
+export function PhoneArrow() {
   const turn = useTurn();
   const { backward } = turn;
   useEffect(() => {
@@ -49,7 +47,6 @@ export function PhoneArrow({ color }: { color: Argb }) {
     // Runs once: the turn's functions read refs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const size = 30 * AdaptorUtils.widthRatio;
   return (
     <span
       className="login-arrow"
@@ -57,7 +54,6 @@ export function PhoneArrow({ color }: { color: Argb }) {
       aria-label="号码列表"
       data-testid="phone-arrow"
       data-turn={turn.value}
-      style={{ width: size, height: size }}
       onPointerDown={() => {
         const control = find(ListSpreadOutControl);
         if (!control.listSpreadOut) {
@@ -70,14 +66,8 @@ export function PhoneArrow({ color }: { color: Argb }) {
         }
       }}
     >
-      <svg
-        width={24}
-        height={24}
-        viewBox="0 0 24 24"
-        aria-hidden
-        style={{ transform: `rotate(${HALF_TURN * turn.value}rad)` }}
-      >
-        <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={cssColor(color)} />
+      <svg viewBox="0 0 24 24" aria-hidden style={{ transform: `rotate(${HALF_TURN * turn.value}rad)` }}>
+        <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill="currentColor" />
       </svg>
     </span>
   );

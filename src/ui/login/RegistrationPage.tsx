@@ -1,11 +1,9 @@
 import './login.css';
 import { useState } from 'react';
-import { AppColors } from '../../core/AppColors';
-import { find, LoginRegisterControl, useController } from '../../core/controllers';
+import { find, LoginRegisterControl } from '../../core/controllers';
 import { LoginTexts } from '../../login/loginTexts';
 import { RegistrationForm, type RegistrationField } from '../../login/RegistrationForm';
 import { Navigator } from '../app/navigatorKey';
-import { useDarkTheme } from '../app/theme';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
 import { RegisterCodeCountDown } from './CodeCountDown';
@@ -13,15 +11,12 @@ import { LoginLabel } from './LoginLabel';
 import { LoginRegistrationButton } from './LoginRegistrationButton';
 import { UnderBorderPassInput } from './PasswordInputs';
 import { UnderlinedField, UnderlinedPhone } from './UnderlinedField';
-import { BORDER_GREY } from '../../core/fixedColors';
 
 /** The registration screen: it creates the account and goes back; it logs no one in. */
 export function RegistrationPage() {
-  const colors = useController(AppColors);
   const [form] = useState(() => new RegistrationForm(find(LoginRegisterControl), () => Navigator.pop()));
   useWatch(form);
   useWatch(form.request);
-  const dark = useDarkTheme();
   const edit = (field: RegistrationField) => (text: string) => form.edit(field, text);
   const gap = <div className="registration-gap" />;
   return (
@@ -32,10 +27,8 @@ export function RegistrationPage() {
           <button type="button" className="plain-tap" aria-label="关闭" onClick={() => Navigator.pop()}>
             <AssetImage
               path="assets/images/system/plus.png"
-              width={24}
-              height={24}
-              tint={dark ? BORDER_GREY : colors.mainText}
-              style={{ transform: 'rotate(45deg)' }}
+              className="registration-close"
+              tint="currentColor"
             />
           </button>
         </div>
@@ -70,7 +63,7 @@ export function RegistrationPage() {
         <div className="login-actions-gap" />
         <LoginRegistrationButton
           text="注册"
-          color={form.accent ? colors.accent : colors.pageBackground}
+          accent={form.accent}
           busy={form.request.running}
           what="the registration"
           onTap={() => form.register()}

@@ -1,6 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
 import { LoginTexts } from '../../login/loginTexts';
-import { useUnderlinedColors } from './fieldColors';
 import { LoginLabel } from './LoginLabel';
 import { LoginInput } from './LoginInput';
 
@@ -29,7 +28,6 @@ export function UnderlinedField({
   return (
     <LoginInput
       look="underlined"
-      colors={useUnderlinedColors()}
       hint={hint}
       value={value}
       inputMode={inputMode}

@@ -1,14 +1,11 @@
+import './personal.css';
 import './accountPage.css';
 import type { ReactNode } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
 import { Navigator, showDialog } from '../app/navigatorKey';
 import { cancelDialog } from '../widgets/cancelDialog';
-import { useDarkTheme, useInkIconTint } from '../app/theme';
+import { useInkIconTint } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 import { logged } from '../login/logged';
-import { WHITE } from '../../core/fixedColors';
 
 /**
  * Opens the confirm card of a destructive sequence; 确认 starts it (a tap while it runs starts nothing), and the
@@ -38,18 +35,15 @@ interface AccountPageProps {
   title: string;
   /** Whether the back arrow takes the theme's icon colour (white in dark mode) or stays an ink icon. */
   tintedArrow: boolean;
-  /** The free space between the header and the first divider. */
-  headerGap: number;
+  /** Whether 24 of free space stand between the header and the first divider. */
+  headerGap?: boolean;
   /** The rows; each is followed by a divider. */
   rows: ReactNode[];
 }
 
 /** The account security and security centre pages: a header with its icon and title, and rows under dividers. */
-export function AccountPage({ testId, icon, title, tintedArrow, headerGap, rows }: AccountPageProps) {
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
+export function AccountPage({ testId, icon, title, tintedArrow, headerGap = false, rows }: AccountPageProps) {
   const iconTint = useInkIconTint();
-  const { widthRatio: w, heightRatio: h } = AdaptorUtils;
   return (
     <div className="page-fill account-page" data-testid={testId}>
       <header className="account-header">
@@ -61,21 +55,14 @@ export function AccountPage({ testId, icon, title, tintedArrow, headerGap, rows 
         >
           <AssetImage
             path="assets/images/system/arrow-left.png"
-            width={32 * w}
-            height={32 * h}
-            tint={tintedArrow ? (dark ? WHITE : colors.iconColor) : iconTint}
+            className={tintedArrow ? 'account-icon account-tinted-arrow' : 'account-icon ink-icon'}
+            tint={tintedArrow ? 'currentColor' : iconTint}
           />
         </button>
-        <AssetImage
-          path={icon}
-          width={32 * w}
-          height={32 * h}
-          tint={iconTint}
-          style={{ marginLeft: 90 * w }}
-        />
+        <AssetImage path={icon} className="account-icon account-page-icon ink-icon" tint={iconTint} />
         <h1 className="account-title">{title}</h1>
       </header>
-      <div style={{ height: headerGap * h }} />
+      {headerGap && <div className="account-header-gap" />}
       <Divider />
       {rows.map((row, index) => (
         <div key={index} className="account-row">

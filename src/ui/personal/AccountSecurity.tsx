@@ -59,7 +59,7 @@ export function AccountSecurity() {
       testId="account-security"
       icon="assets/images/system/ShieldCheck.png"
       title="账号安全"
-      headerGap={24}
+      headerGap
       tintedArrow={Global.isLogin}
       rows={rows}
     />

@@ -12,7 +12,6 @@ export function CancelAccountPage() {
       testId="cancel-account"
       icon="assets/images/system/lockAccount.png"
       title="安全中心"
-      headerGap={0}
       tintedArrow
       rows={[
         buildListTile(

@@ -1,15 +1,12 @@
 import { useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors } from '../../core/AppColors';
-import { find, useController, UserController } from '../../core/controllers';
+import { find, UserController } from '../../core/controllers';
 import { Constants } from '../../core/Constants';
 import { FEEDBACK_INDENT, FeedbackSubmission, indentOnBlur, indentOnFocus } from '../../personal/feedback';
 import { UserAPI } from '../../net/UserAPI';
 import { useCloseIfOnTop } from '../app/routeContext';
-import { useDarkTheme } from '../app/theme';
 import { showDefaultDialog } from '../widgets/DefaultDialog';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
-import { PersonalPage, paletteLook } from './PersonalPage';
+import { PersonalPage } from './PersonalPage';
 
 const CONTENT_HINT = `${FEEDBACK_INDENT}留下您宝贵的建议，帮助我们变得更好，为了更快解决您的问题，请您尽可能详细的描述`;
 
@@ -17,21 +14,21 @@ interface BoxProps {
   label: string;
   hint: string;
   value: string;
-  height: number;
+  /** The stylesheet's class that gives the box its height. */
+  className: string;
   onChange: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
 }
 
-function FeedbackBox({ label, hint, value, height, onChange, onFocus, onBlur }: BoxProps) {
+function FeedbackBox({ label, hint, value, className, onChange, onFocus, onBlur }: BoxProps) {
   return (
     <textarea
-      className="feedback-box"
+      className={`feedback-box ${className}`}
       aria-label={label}
       placeholder={hint}
       value={value}
       rows={100}
-      style={{ height: height * AdaptorUtils.heightRatio }}
       onChange={(event) => onChange(event.target.value)}
       onFocus={onFocus}
       onBlur={onBlur}
@@ -41,8 +38,6 @@ function FeedbackBox({ label, hint, value, height, onChange, onFocus, onBlur }: 
 
 /** The feedback page: a suggestion and a way to reach the user, sent by "提交" when logged in. */
 export function FeedBack() {
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
   const closeIfOnTop = useCloseIfOnTop();
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
@@ -67,18 +62,13 @@ export function FeedBack() {
       .catch((error: unknown) => console.error('feedback', error));
   };
   return (
-    <PersonalPage
-      testId="feedback-page"
-      icon="assets/images/system/PaperPlaneTilt.png"
-      title="意见反馈"
-      look={paletteLook(colors, dark)}
-    >
+    <PersonalPage testId="feedback-page" icon="assets/images/system/PaperPlaneTilt.png" title="意见反馈">
       <div className="personal-scroll feedback-form">
         <FeedbackBox
           label="建议内容"
           hint={CONTENT_HINT}
           value={content}
-          height={345}
+          className="feedback-content"
           onChange={setContent}
           onFocus={() => setContent(indentOnFocus)}
           onBlur={() => setContent(indentOnBlur)}
@@ -87,7 +77,7 @@ export function FeedBack() {
           label="联系方式"
           hint={`留下您的联系方式,或加入QQ群:${Constants.QQ_GROUP}`}
           value={contact}
-          height={95}
+          className="feedback-contact"
           onChange={setContact}
         />
         <button type="button" className="plain-tap feedback-submit" onClick={submit}>

@@ -1,7 +1,6 @@
 import { failureLog } from '../../core/failureLog';
 import './personal.css';
 import { useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { register, useController, UserController } from '../../core/controllers';
 import { Global } from '../../core/Global';
 import { splitUserName } from '../../core/userName';
@@ -41,7 +40,6 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
   const user = useController(UserController);
   const [controller] = useState(() => register(new PersonalHomeController()));
   const iconTint = useInkIconTint();
-  const { widthRatio, heightRatio, squareRatio } = AdaptorUtils;
   const [first, rest] = splitUserName(user.userInfo.userName);
 
   const pickPicture = async (source: ImageSource, closeSheet: () => void) => {
@@ -96,15 +94,13 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
         aria-label="返回"
         aria-hidden={!showBack}
         tabIndex={showBack ? 0 : -1}
-        style={{ opacity: showBack ? 1 : 0 }}
         onClick={() => {
           if (showBack) Navigator.pop();
         }}
       >
         <AssetImage
           path="assets/images/system/arrow-left.png"
-          width={32 * widthRatio}
-          height={32 * heightRatio}
+          className="personal-back-arrow ink-icon"
           tint={iconTint}
         />
       </button>
@@ -114,11 +110,7 @@ export function PersonalHomePage({ showBack }: { showBack: boolean }) {
         aria-label="头像"
         onClick={whenLoggedIn(openPhotoSheet)}
       >
-        <ImageWidgetUtil
-          width={168 * squareRatio}
-          height={168 * squareRatio}
-          imageUrl={user.userInfo.headPortrait}
-        />
+        <ImageWidgetUtil className="personal-portrait-picture" imageUrl={user.userInfo.headPortrait} />
       </button>
       <button
         type="button"

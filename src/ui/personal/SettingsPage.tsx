@@ -1,20 +1,15 @@
 import { failureLog } from '../../core/failureLog';
 import { useEffect, useState } from 'react';
-import { AppColors, cssColor, type Argb } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
 import { Global } from '../../core/Global';
 import { clearCache, measureCache } from '../../personal/cacheSize';
 import { platform } from '../../platform/services';
 import { pushScreen } from '../app/screens';
-import { useDarkTheme } from '../app/theme';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
 import { buildListTile } from './buildListTile';
-import { PersonalPage, paletteLook } from './PersonalPage';
+import { PersonalPage } from './PersonalPage';
 import { pushPage } from './pushPage';
 import { versionCheck } from './versionCheck';
-import { BORDER_GREY } from '../../core/fixedColors';
 
-const DARK_DIVIDER: Argb = BORDER_GREY;
 const ICONS = 'assets/images/system/';
 
 const logged = failureLog('settings');
@@ -44,17 +39,10 @@ function useCacheSize(): [string, () => void] {
 
 /** The settings page: theme, cache, the two agreements and the version check. */
 export function Settings() {
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
   const [cacheSizeText, clear] = useCacheSize();
   // The installed version, as it was when the page opened.
   const [versionText] = useState(() => Global.version);
-  const divider = (
-    <div
-      className="personal-divider"
-      style={{ background: cssColor(dark ? DARK_DIVIDER : colors.lineGrey) }}
-    />
-  );
+  const divider = <div className="personal-divider" />;
   const rows = [
     buildListTile(
       `${ICONS}UserGear.png`,
@@ -77,12 +65,7 @@ export function Settings() {
     }),
   ];
   return (
-    <PersonalPage
-      testId="settings-page"
-      icon={`${ICONS}Gear.png`}
-      title="设置"
-      look={paletteLook(colors, dark)}
-    >
+    <PersonalPage testId="settings-page" icon={`${ICONS}Gear.png`} title="设置">
       <div className="personal-scroll">
         {rows.map((row, index) => (
           <div key={index}>

@@ -1,32 +1,21 @@
-import { AppColors, cssColor, type Argb } from '../../core/AppColors';
+import { AppColors, cssColor } from '../../core/AppColors';
 import { useController } from '../../core/controllers';
 import { chooseTheme, THEME_PALETTES, type ThemePalette } from '../../personal/themePalettes';
-import { useDarkTheme } from '../app/theme';
-import { DARK_PAGE_BACKGROUND, PersonalPage } from './PersonalPage';
-import { BLACK, NEAR_BLACK, WHITE } from '../../core/fixedColors';
+import { PersonalPage } from './PersonalPage';
 
-// The toolkit's own text colours, which the title keeps whatever the palette.
-const LIGHT_DEFAULT_TEXT: Argb = NEAR_BLACK;
-const DARK_DEFAULT_TEXT: Argb = WHITE;
 const SWATCH_MIDDLE_STOP = '53.13%';
 
 interface ThemeRowProps {
   palette: ThemePalette;
+  /** The palette in use, whose row stands out in the palette's white. */
   marked: boolean;
-  background: Argb;
   onChoose: () => void;
 }
 
-function ThemeRow({ palette, marked, background, onChoose }: ThemeRowProps) {
+function ThemeRow({ palette, marked, onChoose }: ThemeRowProps) {
   const [top, middle, bottom] = palette.swatch.map(cssColor);
   return (
-    <button
-      type="button"
-      className="plain-tap theme-row"
-      aria-pressed={marked}
-      style={{ background: cssColor(background) }}
-      onClick={onChoose}
-    >
+    <button type="button" className="plain-tap theme-row" aria-pressed={marked} onClick={onChoose}>
       <span
         className="theme-swatch"
         style={{
@@ -43,8 +32,6 @@ function ThemeRow({ palette, marked, background, onChoose }: ThemeRowProps) {
 /** The theme page: a tap applies the palette to the whole app and stores it; leaving stores nothing more. */
 export function ScheduleTheme() {
   const colors = useController(AppColors);
-  const dark = useDarkTheme();
-  const background = dark ? DARK_PAGE_BACKGROUND : colors.pageBackground;
   const divider = (first = false) => (
     <div className={`personal-divider theme-divider${first ? ' theme-divider-first' : ''}`} />
   );
@@ -53,7 +40,7 @@ export function ScheduleTheme() {
       testId="theme-page"
       icon="assets/images/system/UserGear.png"
       title="主题"
-      look={{ background, arrowTint: BLACK, titleColor: dark ? DARK_DEFAULT_TEXT : LIGHT_DEFAULT_TEXT }}
+      className="theme-page"
     >
       <div className="personal-scroll">
         {divider(true)}
@@ -62,7 +49,6 @@ export function ScheduleTheme() {
             <ThemeRow
               palette={palette}
               marked={palette.key === colors.pageBackground}
-              background={palette.key === colors.pageBackground ? colors.white : background}
               onChoose={() => {
                 chooseTheme(colors, palette).catch((error: unknown) =>
                   console.error('theme: storing it', error),

@@ -1,17 +1,10 @@
 import './personalPages.css';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { cssColor, type Argb } from '../../core/AppColors';
 import { UpgradeDownload } from '../../personal/upgradeDownload';
 import type { UpdateOffer } from '../../personal/versionUpgrade';
 import { platform } from '../../platform/services';
 import { navigatorKey, openDialog } from '../app/navigatorKey';
 import { useWatch } from '../schedule/useWatch';
 import { ToastPosition, ToastUtil } from '../widgets/ToastUtil';
-import { DISABLED_GREY, MUTED_GREY, PURE_RED } from '../../core/fixedColors';
-
-const RED: Argb = PURE_RED;
-const GREY: Argb = MUTED_GREY;
-const LIGHT_GREY: Argb = DISABLED_GREY;
 
 interface DialogProps {
   offer: UpdateOffer;
@@ -21,15 +14,11 @@ interface DialogProps {
 
 function ButtonRow({ offer, download, onCancel }: DialogProps) {
   useWatch(download);
-  const font = { fontSize: 14 * AdaptorUtils.fontSizeRatio };
-  if (download.downloading) {
-    return <span style={{ ...font, color: cssColor(RED) }}>下载中……</span>;
-  }
+  if (download.downloading) return <span className="update-dialog-downloading">下载中……</span>;
   const update = (
     <button
       type="button"
-      className="plain-tap update-dialog-button"
-      style={{ ...font, color: cssColor(RED) }}
+      className="plain-tap update-dialog-button update-dialog-update"
       onClick={() => download.upgradeVersion()}
     >
       更新
@@ -42,8 +31,7 @@ function ButtonRow({ offer, download, onCancel }: DialogProps) {
       <span className="update-dialog-divider" />
       <button
         type="button"
-        className="plain-tap update-dialog-button"
-        style={{ ...font, color: cssColor(GREY) }}
+        className="plain-tap update-dialog-button update-dialog-cancel"
         onClick={onCancel}
       >
         取消
@@ -54,18 +42,12 @@ function ButtonRow({ offer, download, onCancel }: DialogProps) {
 
 /** The update dialog: the new version's notes, then 更新 (and 取消 unless forced), then "下载中……". */
 function VersionUpgradeDialog(props: DialogProps) {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   return (
-    <div
-      className="update-dialog"
-      role="dialog"
-      aria-label="有新版本"
-      style={{ width: 240 * widthRatio, height: 168 * heightRatio }}
-    >
-      <h2 style={{ fontSize: 14 * fontSizeRatio, color: cssColor(GREY) }}>有新版本</h2>
-      <p style={{ fontSize: 12 * fontSizeRatio, color: cssColor(LIGHT_GREY) }}>{props.offer.content}</p>
+    <div className="update-dialog" role="dialog" aria-label="有新版本">
+      <h2>有新版本</h2>
+      <p>{props.offer.content}</p>
       <div className="update-dialog-line" />
-      <div className="update-dialog-row" style={{ height: 40 * heightRatio }}>
+      <div className="update-dialog-row">
         <ButtonRow {...props} />
       </div>
     </div>

@@ -1,21 +1,20 @@
 import './personal.css';
 import type { ReactNode } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { rightHandText } from '../../personal/listTileText';
 import { useInkIconTint } from '../app/theme';
-import { AssetImage, type AssetImageProps } from '../widgets/AssetImage';
+import { AssetImage } from '../widgets/AssetImage';
 
-function ForwardChevron({ size }: { size: number }) {
+function ForwardChevron() {
   return (
-    <svg className="list-tile-chevron" width={size} height={size} viewBox="0 0 16 16" aria-hidden>
+    <svg className="list-tile-chevron" viewBox="0 0 16 16" aria-hidden>
       <polyline points="5,1.5 11.5,8 5,14.5" fill="none" stroke="currentColor" strokeWidth={2} />
     </svg>
   );
 }
 
 /** A row's icon, which would vanish on the dark page in its own black ink. */
-function TileIcon(props: Omit<AssetImageProps, 'tint'>) {
-  return <AssetImage {...props} tint={useInkIconTint()} />;
+function TileIcon({ path }: { path: string }) {
+  return <AssetImage path={path} className="list-tile-icon ink-icon" tint={useInkIconTint()} />;
 }
 
 interface ListTileOptions {
@@ -36,7 +35,6 @@ export function buildListTile(
   title: string,
   { cacheSize, colorRed = false }: ListTileOptions = {},
 ): ReactNode {
-  const { widthRatio, heightRatio, fontSizeRatio } = AdaptorUtils;
   return (
     <button
       key={title}
@@ -44,15 +42,10 @@ export function buildListTile(
       className={colorRed ? 'plain-tap list-tile red' : 'plain-tap list-tile'}
       onClick={onTap}
     >
-      <TileIcon
-        path={icon}
-        width={32 * widthRatio}
-        height={32 * heightRatio}
-        style={{ marginRight: 36 * widthRatio, flexShrink: 0 }}
-      />
+      <TileIcon path={icon} />
       <span className="list-tile-title">{title}</span>
       <span className="list-tile-trailing-text">{rightHandText(cacheSize)}</span>
-      <ForwardChevron size={16 * fontSizeRatio} />
+      <ForwardChevron />
     </button>
   );
 }

@@ -1,5 +1,3 @@
-import { cssColor } from '../../core/AppColors';
-import { LIGHT_BLUE, MUTED_GREY } from '../../core/fixedColors';
 import { Navigator } from '../app/navigatorKey';
 import { pushScreen } from '../app/screens';
 import { BaseDialog } from './BaseDialog';
@@ -14,12 +12,12 @@ export function KickedOfflineDialog() {
       content={<p className="centered-text">登录信息已失效，请重新登录！</p>}
       cancel={{
         text: '取消',
-        textStyle: { color: cssColor(MUTED_GREY), fontSize: DIALOG_BUTTON_SIZE },
+        textStyle: { color: 'var(--muted-grey)', fontSize: DIALOG_BUTTON_SIZE },
         onTap: () => Navigator.pop(),
       }}
       confirm={{
         text: '重新登录',
-        textStyle: { color: cssColor(LIGHT_BLUE), fontSize: DIALOG_BUTTON_SIZE },
+        textStyle: { color: 'var(--login-again)', fontSize: DIALOG_BUTTON_SIZE },
         onTap: () => {
           pushScreen('login', ({ LoginPage }) => <LoginPage />).catch((error: unknown) =>
             console.error('login page', error),
