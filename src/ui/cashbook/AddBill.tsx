@@ -1,7 +1,6 @@
 import { failureLog } from '../../core/failureLog';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { AppColors, cssColor, type Argb } from '../../core/AppColors';
 import { find, useController, UserController } from '../../core/controllers';
 import type { DateTime } from '../../core/DateTime';
 import { gridCells } from '../../cashbook/billCategories';
@@ -9,17 +8,13 @@ import { BillSave } from '../../cashbook/BillSave';
 import { BookKeepingController, CANCEL_KEY } from '../../cashbook/BookKeepingController';
 import { Navigator } from '../app/navigatorKey';
 import { useCloseIfOnTop } from '../app/routeContext';
-import { useDarkTheme } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 import { showDefaultDialog } from '../widgets/DefaultDialog';
 import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
 import { showBookDatePicker } from './BookDatePicker';
 import { DropDownTriangle } from './DropDownTriangle';
 import './cashbook.css';
-import { DARK_CARD, DARK_MUTED, TEXT_GREY, WHITE } from '../../core/fixedColors';
 
-const DARK_BAR: Argb = DARK_MUTED;
-const DARK_ICON: Argb = DARK_CARD;
 /** The keypad's labels in reading order; a key's number is its place here. */
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '取消', '0', '.'];
 const REFUSALS = { number: '请您输入数字', limits: '单笔金额上限一亿元,下限0.01元' } as const;
@@ -27,7 +22,6 @@ const REFUSALS = { number: '请您输入数字', limits: '单笔金额上限一�
 const logged = failureLog('add-bill screen');
 
 function CategoryGrid({ form }: { form: BookKeepingController }) {
-  const { widthRatio } = AdaptorUtils;
   return (
     <div className="add-bill-grid" role="radiogroup" aria-label="类别">
       {gridCells(form.isPay).map(({ name, icon }, cell) => (
@@ -41,7 +35,7 @@ function CategoryGrid({ form }: { form: BookKeepingController }) {
           onClick={() => form.selectIcon(cell)}
         >
           <span className="add-bill-cell-circle">
-            <AssetImage path={icon} width={32 * widthRatio} height={32 * widthRatio} />
+            <AssetImage path={icon} className="add-bill-cell-icon" />
           </span>
           <span>{name}</span>
         </button>
@@ -50,8 +44,7 @@ function CategoryGrid({ form }: { form: BookKeepingController }) {
   );
 }
 
-function KindBar({ form, bar }: { form: BookKeepingController; bar: Argb }) {
-  const { widthRatio } = AdaptorUtils;
+function KindBar({ form }: { form: BookKeepingController }) {
   const kind = (label: string, isPay: boolean) => (
     <button
       type="button"
@@ -61,26 +54,20 @@ function KindBar({ form, bar }: { form: BookKeepingController; bar: Argb }) {
       onClick={() => form.selectPayOrIncome(isPay)}
     >
       <span className="add-bill-kind-marker" data-testid={`marker-${label}`}>
-        <DropDownTriangle size={36 * widthRatio} color={form.isPay === isPay ? WHITE : bar} />
+        <DropDownTriangle className="add-bill-kind-triangle" />
       </span>
       {label}
     </button>
   );
   return (
-    <div
-      className="add-bill-kinds"
-      role="tablist"
-      data-testid="kind-bar"
-      style={{ background: cssColor(bar) }}
-    >
+    <div className="add-bill-kinds" role="tablist" data-testid="kind-bar">
       {kind('支出', true)}
       {kind('收入', false)}
     </div>
   );
 }
 
-function AmountRow({ form, box, icon }: { form: BookKeepingController; box: Argb; icon: Argb }) {
-  const { widthRatio, fontSizeRatio } = AdaptorUtils;
+function AmountRow({ form }: { form: BookKeepingController }) {
   const amountText = useRef<HTMLOutputElement>(null);
   useLayoutEffect(() => {
     // The key just pressed is what the user looks for: a long amount shows its end.
@@ -94,12 +81,11 @@ function AmountRow({ form, box, icon }: { form: BookKeepingController; box: Argb
   };
   return (
     <div className="add-bill-amount-row">
-      <div className="add-bill-amount" data-testid="amount-box" style={{ background: cssColor(box) }}>
+      <div className="add-bill-amount" data-testid="amount-box">
         <AssetImage
           path="assets/images/bill/Frame_559.png"
-          width={32 * widthRatio}
-          height={32 * widthRatio}
-          tint={icon}
+          className="add-bill-amount-icon"
+          tint="currentColor"
         />
         <output ref={amountText} className="add-bill-amount-text no-glow" aria-label="金额">
           {form.moneyText}
@@ -108,7 +94,7 @@ function AmountRow({ form, box, icon }: { form: BookKeepingController; box: Argb
       <button type="button" className="plain-tap add-bill-date" aria-label="日期" onClick={pickDate}>
         <span className="add-bill-date-year">
           {form.year}
-          <DropDownTriangle size={20 * fontSizeRatio} color={TEXT_GREY} />
+          <DropDownTriangle className="add-bill-date-triangle" />
         </span>
         <span>{`${form.month}月${form.day}日`}</span>
       </button>
@@ -119,12 +105,12 @@ function AmountRow({ form, box, icon }: { form: BookKeepingController; box: Argb
 function BackspaceCross() {
   return (
     <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden>
-      <path d="M6 6l12 12M18 6 6 18" stroke={cssColor(TEXT_GREY)} strokeWidth="2" strokeLinecap="round" />
+      <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
 
-function Keypad({ form, done, onDone }: { form: BookKeepingController; done: Argb; onDone: () => void }) {
+function Keypad({ form, onDone }: { form: BookKeepingController; onDone: () => void }) {
   return (
     <div className="add-bill-keypad-row">
       <div className="add-bill-keypad">
@@ -148,12 +134,7 @@ function Keypad({ form, done, onDone }: { form: BookKeepingController; done: Arg
         >
           <BackspaceCross />
         </button>
-        <button
-          type="button"
-          className="plain-tap add-bill-done"
-          style={{ background: cssColor(done) }}
-          onClick={onDone}
-        >
+        <button type="button" className="plain-tap add-bill-done" onClick={onDone}>
           完成
         </button>
       </div>
@@ -169,13 +150,10 @@ export interface AddBillProps {
 /** Records one bill: kind, category, remark, amount on the screen's own keypad, and date. */
 export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
   const form = useController(BookKeepingController);
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
   const closeIfOnTop = useCloseIfOnTop();
   const [remark, setRemark] = useState('');
   const [saver] = useState(() => new BillSave());
   const { heightRatio } = AdaptorUtils;
-  const bar = dark ? DARK_BAR : colors.pageBackground;
 
   const save = () => {
     saver
@@ -192,13 +170,13 @@ export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
   return (
     <div className="page-fill add-bill" data-testid="add-bill">
       <ScheduleAppBar
-        backgroundColor={bar}
+        className="bills-app-bar"
         onBack={() => Navigator.pop()}
         height={64 * heightRatio}
         iconSize={32}
       />
       <CategoryGrid form={form} />
-      <KindBar form={form} bar={bar} />
+      <KindBar form={form} />
       <input
         className="add-bill-remark"
         type="text"
@@ -207,8 +185,8 @@ export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
         value={remark}
         onChange={(event) => setRemark(event.target.value)}
       />
-      <AmountRow form={form} box={bar} icon={dark ? DARK_ICON : colors.accent} />
-      <Keypad form={form} done={dark ? DARK_BAR : colors.accent} onDone={save} />
+      <AmountRow form={form} />
+      <Keypad form={form} onDone={save} />
     </div>
   );
 }

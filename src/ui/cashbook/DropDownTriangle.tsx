@@ -1,17 +1,8 @@
-import type { Argb } from '../../core/AppColors';
-import { cssColor } from '../../core/AppColors';
-
-/** A downward triangle, the marker of a choice that opens or is chosen. */
-export function DropDownTriangle({ size, color }: { size: number; color: Argb }) {
+/** A downward triangle, the marker of a choice that opens or is chosen; its rule gives its size and colour. */
+export function DropDownTriangle({ className }: { className: string }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden
-      style={{ display: 'block', flexShrink: 0 }}
-    >
-      <path d="M7 10l5 5 5-5z" fill={cssColor(color)} />
+    <svg className={`drop-down-triangle ${className}`} viewBox="0 0 24 24" aria-hidden>
+      <path d="M7 10l5 5 5-5z" fill="currentColor" />
     </svg>
   );
 }

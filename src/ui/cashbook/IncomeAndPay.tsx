@@ -1,9 +1,7 @@
-import { cssColor, type Argb } from '../../core/AppColors';
 import type { DateTime } from '../../core/DateTime';
 import './cashbook.css';
 
 export interface IncomeAndPayProps {
-  fill: Argb;
   /** Its year and month title the card. */
   date: DateTime;
   income: string;
@@ -38,9 +36,9 @@ function TotalsRow({
 }
 
 /** The month's totals card: its title, then income and highest income, then expense and highest expense. */
-export function IncomeAndPay({ fill, date, income, maxIncome, maxExpense, expense }: IncomeAndPayProps) {
+export function IncomeAndPay({ date, income, maxIncome, maxExpense, expense }: IncomeAndPayProps) {
   return (
-    <section className="income-and-pay" data-testid="income-and-pay" style={{ background: cssColor(fill) }}>
+    <section className="income-and-pay" data-testid="income-and-pay">
       <h2 className="one-line">{`${date.year}年${date.month}月`}</h2>
       <TotalsRow label="收入    " total={income} maxLabel="最高收入    " max={maxIncome} />
       <div className="income-and-pay-gap" />

@@ -11,7 +11,6 @@ import { MoneyDisplayState } from '../../cashbook/MoneyDisplayState';
 import { getData } from '../../cashbook/moneyTexts';
 import { Navigator } from '../app/navigatorKey';
 import { pushScreen } from '../app/screens';
-import { useDarkTheme } from '../app/theme';
 import { useWatch } from '../schedule/useWatch';
 import { AssetImage } from '../widgets/AssetImage';
 import { ScheduleAppBar } from '../widgets/ScheduleAppBar';
@@ -22,18 +21,10 @@ import { MoneyListTile, type DayHeader } from './MoneyListTile';
 import { MeasuredRow, useListWindow, windowed } from '../widgets/useListWindow';
 import { SelectDate } from './SelectDate';
 import './cashbook.css';
-import { BLACK, DARK_CARD, DARK_MUTED, TEXT_GREY, WHITE } from '../../core/fixedColors';
+import { TEXT_GREY, WHITE } from '../../core/fixedColors';
 
-const DARK_PAGE: Argb = DARK_MUTED;
 /** The panel's own grey, that of its rows' titles. */
 const PANEL_TEXT: Argb = TEXT_GREY;
-/**
- * The pen circle sits over the right end of the card's lower edge, its right edge on the card's so the
- * whole circle is on the screen, its top this far above that edge whatever the screen's proportions.
- */
-const PEN_LEFT = 16 + 343 - 64;
-const CARD_BOTTOM = 16 + 160;
-const PEN_OVERLAP = CARD_BOTTOM - 163;
 
 /** The day groups' entry, as designed: half a millisecond, so over within the first frame. */
 const ENTRY_MS = 0.5;
@@ -78,12 +69,11 @@ function estimatedHeight({ first, last }: BillLine): number {
   );
 }
 
-function TotalsCard({ state, fill }: { state: MoneyDisplayState; fill: Argb }) {
+function TotalsCard({ state }: { state: MoneyDisplayState }) {
   useWatch(state.incomeAndPayListen);
   const { totalRevenue, maxRevenue, maxExpenditure, totalExpenditure } = state.monthTotals;
   return (
     <IncomeAndPay
-      fill={fill}
       date={state.currentDay}
       income={getData(totalRevenue)}
       maxIncome={getData(maxRevenue)}
@@ -105,13 +95,9 @@ function MonthSelector({ state }: { state: MoneyDisplayState }) {
 
 function DayList({ state, emptyColor }: { state: MoneyDisplayState; emptyColor: Argb }) {
   useWatch(state.moneyListListen);
-  const { heightRatio, fontSizeRatio } = AdaptorUtils;
   if (!state.hasBills) {
     return (
-      <p
-        className="money-display-empty"
-        style={{ marginTop: 64 * heightRatio, fontSize: 14 * fontSizeRatio, color: cssColor(emptyColor) }}
-      >
+      <p className="money-display-empty" style={{ color: cssColor(emptyColor) }}>
         当月还未记账哟~
       </p>
     );
@@ -159,22 +145,17 @@ function BillLineRow({
   onHeight: (key: string, height: number) => void;
 }) {
   const [entering] = useState(enter);
-  const { heightRatio } = AdaptorUtils;
-  const entry = {
-    ['--entry-rise' as string]: `${50 * heightRatio}px`,
-    animationDuration: `${ENTRY_MS}ms`,
-    animationDelay: `${(group * ENTRY_MS) / 6}ms`,
-  };
+  const place = [first && 'first', last && 'last', entering && 'money-display-group'];
   return (
     <MeasuredRow
       rowKey={row.id}
       onHeight={onHeight}
-      className={entering ? 'money-display-group' : ''}
-      style={{
-        paddingTop: first ? 8 * heightRatio : undefined,
-        paddingBottom: last ? 30 * heightRatio : undefined,
-        ...(entering ? entry : {}),
-      }}
+      className={['money-display-line', ...place].filter(Boolean).join(' ')}
+      style={
+        entering
+          ? { animationDuration: `${ENTRY_MS}ms`, animationDelay: `${(group * ENTRY_MS) / 6}ms` }
+          : undefined
+      }
     >
       {!first && <hr className="money-display-divider" />}
       <MoneyListTile {...row} showHeader={first} {...header} />
@@ -189,7 +170,6 @@ export function MoneyDisplay() {
     () => new MoneyDisplayState(register(new BookKeepingController()), () => find(UserController).userId),
   );
   const colors = useController(AppColors);
-  const dark = useDarkTheme();
   useWatch(state.incomeAndPayListen);
   useEffect(() => {
     register(state.form);
@@ -200,9 +180,7 @@ export function MoneyDisplay() {
     };
   }, [state]);
 
-  const { widthRatio, heightRatio } = AdaptorUtils;
-  const page = dark ? DARK_PAGE : colors.pageBackground;
-  const card = dark ? DARK_CARD : colors.accent;
+  const { heightRatio } = AdaptorUtils;
 
   const addBill = () => {
     state.prepareEntry();
@@ -213,13 +191,9 @@ export function MoneyDisplay() {
   };
 
   return (
-    <div
-      className="page-fill money-display"
-      data-testid="money-display"
-      style={{ background: cssColor(page) }}
-    >
+    <div className="page-fill money-display" data-testid="money-display">
       <ScheduleAppBar
-        backgroundColor={page}
+        className="bills-app-bar"
         onBack={() => Navigator.pop()}
         height={64 * heightRatio}
         iconSize={32}
@@ -231,41 +205,21 @@ export function MoneyDisplay() {
       />
       {!state.isLoading && (
         <div className="money-display-body">
-          <div style={{ padding: `${16 * heightRatio}px ${16 * widthRatio}px 0` }}>
-            <TotalsCard state={state} fill={card} />
+          <div className="money-display-card">
+            <TotalsCard state={state} />
           </div>
-          <div
-            className="money-display-selector"
-            style={{ paddingInline: 16 * widthRatio, height: 48 * heightRatio }}
-          >
+          <div className="money-display-selector">
             <MonthSelector state={state} />
           </div>
-          <div
-            className="money-display-panel"
-            data-testid="bills-panel"
-            style={{ width: 343 * widthRatio, borderRadius: `${16 * widthRatio}px ${16 * widthRatio}px 0 0` }}
-          >
+          <div className="money-display-panel" data-testid="bills-panel">
             {/* The panel is white under every palette and mode: the palette's text colour where it shows. */}
             <DayList state={state} emptyColor={readableOn(WHITE, colors.mainText, PANEL_TEXT)} />
           </div>
-          <button
-            type="button"
-            className="plain-tap money-display-pen"
-            aria-label="记一笔"
-            style={{
-              left: PEN_LEFT * widthRatio,
-              top: CARD_BOTTOM * heightRatio - PEN_OVERLAP * widthRatio,
-              width: 64 * widthRatio,
-              height: 64 * widthRatio,
-              background: cssColor(card),
-            }}
-            onClick={addBill}
-          >
+          <button type="button" className="plain-tap money-display-pen" aria-label="记一笔" onClick={addBill}>
             <AssetImage
               path="assets/images/bill/Pen.png"
-              width={32 * widthRatio}
-              height={32 * widthRatio}
-              tint={dark ? WHITE : BLACK}
+              className="money-display-pen-ink"
+              tint="currentColor"
             />
           </button>
         </div>

@@ -42,7 +42,7 @@ export function MoneyListTile({
     <div>
       {showHeader && <Header {...header} />}
       <div className="money-list-tile" data-testid="bill-row">
-        <AssetImage path={icon} width={32} height={32} />
+        <AssetImage path={icon} className="money-list-tile-icon" />
         <div className="money-list-tile-texts">
           <div className="money-list-tile-title">{categoryName}</div>
           <div className="money-list-tile-remark">{remark}</div>

@@ -1,7 +1,5 @@
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { DropDownTriangle } from './DropDownTriangle';
 import './cashbook.css';
-import { TEXT_GREY } from '../../core/fixedColors';
 
 export interface SelectDateProps {
   month: number;
@@ -14,7 +12,7 @@ export function SelectDate({ month, onTap, year }: SelectDateProps) {
   return (
     <button type="button" className="plain-tap select-date" data-testid="select-date" onClick={onTap}>
       <span className="one-line">{`${year}    ${month}月`}</span>
-      <DropDownTriangle size={24 * AdaptorUtils.fontSizeRatio} color={TEXT_GREY} />
+      <DropDownTriangle className="select-date-triangle" />
     </button>
   );
 }

@@ -42,9 +42,7 @@ function BookProgress({
           visibility="hidden"
         />
       </svg>
-      <div className="constitute-percent" style={{ color: cssColor(colour) }}>
-        {percentText(ratio)}
-      </div>
+      <div className="constitute-percent">{percentText(ratio)}</div>
     </div>
   );
 }
@@ -58,16 +56,9 @@ function BookConstituteItem({
   colour: Argb;
   bar: (line: SVGLineElement | null) => void;
 }) {
-  const { widthRatio, heightRatio } = AdaptorUtils;
   return (
     <div className="constitute-row" data-testid="constitute-row">
-      <AssetImage
-        path={compositionIcon(row.billType)}
-        width={18 * widthRatio}
-        height={18 * heightRatio}
-        fit="fill"
-        style={{ marginRight: 18 * widthRatio, flexShrink: 0 }}
-      />
+      <AssetImage path={compositionIcon(row.billType)} className="constitute-icon" fit="fill" />
       <BookProgress ratio={row.ratio} colour={colour} bar={bar} />
       <span className="constitute-sum">{` ${getData(row.money)}`}</span>
     </div>

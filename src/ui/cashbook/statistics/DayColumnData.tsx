@@ -131,7 +131,7 @@ export function DayColumnData({ section }: { section: StatisticsSection<unknown,
   return (
     <section ref={element} className="statistics-section" data-section="daily" aria-label="每日对比">
       <HeaderWidget title="每日对比" {...header} />
-      <div style={{ height: 16 * hr }} />
+      <div className="daily-gap" />
       <div className="statistics-chart-box" style={{ width: equipmentWidth, height: geometry.height }}>
         {model && (
           <>

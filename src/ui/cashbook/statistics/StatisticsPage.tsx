@@ -1,11 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../../core/AppColors';
-import { find, UserController, useController } from '../../../core/controllers';
+import { find, UserController } from '../../../core/controllers';
 import { getData } from '../../../cashbook/moneyTexts';
 import { StatisticsScreen, type StatisticsSections } from '../../../cashbook/statistics/StatisticsScreen';
 import { Navigator } from '../../app/navigatorKey';
-import { useDarkTheme } from '../../app/theme';
 import { useWatch } from '../../schedule/useWatch';
 import { ScheduleAppBar } from '../../widgets/ScheduleAppBar';
 import { showBookDatePicker } from '../BookDatePicker';
@@ -16,9 +14,6 @@ import { DayColumnData } from './DayColumnData';
 import { MonthColumnData } from './MonthColumnData';
 import { YearContrastData } from './YearContrastData';
 import './statistics.css';
-import { DARK_CARD, DARK_MUTED } from '../../../core/fixedColors';
-
-const DARK_BAR = DARK_MUTED;
 
 const userId = () => find(UserController).userInfo.id ?? 0;
 
@@ -38,8 +33,6 @@ function Sections({ sections }: { sections: StatisticsSections }) {
 
 function Body({ screen }: { screen: StatisticsScreen }) {
   useWatch(screen);
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
   const { card, sections, selectorDay } = screen;
   if (!card || !sections) return null;
   const { totals } = card;
@@ -52,7 +45,6 @@ function Body({ screen }: { screen: StatisticsScreen }) {
     <div className="statistics-list" data-testid="statistics-list">
       <div className="statistics-card">
         <IncomeAndPay
-          fill={dark ? DARK_CARD : colors.accent}
           date={card.day}
           income={getData(totals.totalRevenue)}
           maxIncome={getData(totals.maxRevenue)}
@@ -70,19 +62,16 @@ function Body({ screen }: { screen: StatisticsScreen }) {
 
 /** The cash book's statistics: the month's totals and its four sections, always opened on today. */
 export function StatisticsPage() {
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
   const [screen] = useState(() => new StatisticsScreen(userId));
   // Before the first paint: the totals' query need not wait for a frame.
   useLayoutEffect(() => {
     screen.start();
     return () => screen.close();
   }, [screen]);
-  const background = cssColor(dark ? DARK_BAR : colors.pageBackground);
   return (
-    <div className="statistics-page" data-testid="statistics-page" style={{ background }}>
+    <div className="statistics-page" data-testid="statistics-page">
       <ScheduleAppBar
-        backgroundColor={dark ? DARK_BAR : colors.pageBackground}
+        className="bills-app-bar"
         onBack={() => Navigator.pop()}
         height={64 * AdaptorUtils.heightRatio}
       />

@@ -10,8 +10,8 @@ import { HeaderWidget } from './HeaderWidget';
 import { useGrow } from './useGrow';
 import { useSection } from './useSection';
 
+/** A year's row, as its rule draws it. */
 const ROW_HEIGHT = 50;
-const SLOT_HEIGHT = 28;
 /** Room below the rows for the last year label, which hangs below its row. */
 const ROOM_BELOW = 12;
 
@@ -24,7 +24,7 @@ interface Slot {
 /** 年度对比: the two years, later first, each bar against twice their sum, drawn by one canvas. */
 export function YearContrastData({ section }: { section: StatisticsSection<unknown, AnnualRow[]> }) {
   const { model: rows, element, colour, header } = useSection(section);
-  const { equipmentWidth: width, widthRatio: wr, heightRatio: hr, fontSizeRatio: fr } = AdaptorUtils;
+  const { equipmentWidth: width, heightRatio: hr } = AdaptorUtils;
   const listHeight = 2 * ROW_HEIGHT * hr;
   const canvasHeight = listHeight + ROOM_BELOW * hr;
   const { canvas, context } = useChartCanvas(width, canvasHeight, rows !== undefined);
@@ -64,21 +64,14 @@ export function YearContrastData({ section }: { section: StatisticsSection<unkno
       {rows && (
         <div ref={list} className="statistics-chart-box" style={{ height: listHeight }}>
           {rows.map((row, index) => (
-            <div
-              key={String(index)}
-              className="annual-row"
-              style={{ height: ROW_HEIGHT * hr, margin: `0 ${27 * wr}px 0 ${5 * wr}px` }}
-            >
+            <div key={String(index)} className="annual-row">
               <div
                 ref={(slot) => {
                   slotElements.current[index] = slot;
                 }}
                 className="annual-slot"
-                style={{ height: SLOT_HEIGHT * hr }}
               />
-              <span className="annual-value" style={{ fontSize: 12 * fr, color: cssColor(colour) }}>
-                {shortestDecimal(row.value)}
-              </span>
+              <span className="annual-value">{shortestDecimal(row.value)}</span>
             </div>
           ))}
           <ChartCanvas canvas={canvas} top={0} width={width} height={canvasHeight} />
