@@ -52,7 +52,7 @@ export function AddMattersPage({ day, form }: AddMattersPageProps) {
   const colors = useController(AppColors);
   const dark = useDarkTheme();
   const [text, setText] = useState('');
-  const { widthRatio, heightRatio } = AdaptorUtils;
+  const { heightRatio } = AdaptorUtils;
 
   const pickTime = () => {
     showYearMonthPicker({ initialTime: DateTime.now(), type: TypePicker.hourMinute })
@@ -83,7 +83,7 @@ export function AddMattersPage({ day, form }: AddMattersPageProps) {
         height={56 * heightRatio}
       />
       <div className="add-matter-body">
-        <WeatherChoosePublic pageMargin={15 * widthRatio} />
+        <WeatherChoosePublic />
         <AlertTime onTap={pickTime} />
         <div className="add-matter-text">
           <textarea
