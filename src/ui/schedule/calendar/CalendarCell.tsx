@@ -1,8 +1,5 @@
 import type { CalendarCellModel } from '../../../schedule/calendar';
 
-/** The margin between a filled or outlined square and its cell. */
-const SQUARE_MARGIN = 3;
-
 /** A dash-separated date, for tests to find a day by. */
 const dateText = (cell: CalendarCellModel) => cell.day.toString().slice(0, 10);
 
@@ -10,16 +7,7 @@ const dateText = (cell: CalendarCellModel) => cell.day.toString().slice(0, 10);
  * One day: the whole box takes the tap; its count badge sits on the top right corner. The stylesheet
  * paints the square by the cell's look: a rounded square, filled or outlined, or only its number.
  */
-export function CalendarCell({
-  cell,
-  rowHeight,
-  onTap,
-}: {
-  cell: CalendarCellModel;
-  rowHeight: number;
-  onTap: () => void;
-}) {
-  const size = rowHeight - 2 * SQUARE_MARGIN;
+export function CalendarCell({ cell, onTap }: { cell: CalendarCellModel; onTap: () => void }) {
   return (
     <div
       className="calendar-cell"
@@ -27,7 +15,7 @@ export function CalendarCell({
       data-look={cell.look}
       onClick={onTap}
     >
-      <div className="calendar-cell-content" aria-hidden style={{ width: size, height: size }}>
+      <div className="calendar-cell-content" aria-hidden>
         {cell.text}
       </div>
       {cell.badge && (

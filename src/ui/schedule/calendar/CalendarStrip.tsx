@@ -137,12 +137,7 @@ export function CalendarStrip({ state, strip, dayRowHeight }: CalendarStripProps
                 {page.rows.map((week) => (
                   <div key={week[0]?.day.dayKey} className="calendar-row" style={{ height: dayRowHeight }}>
                     {week.map((cell) => (
-                      <CalendarCell
-                        key={cell.day.dayKey}
-                        cell={cell}
-                        rowHeight={dayRowHeight}
-                        onTap={() => state.tapDay(cell.day)}
-                      />
+                      <CalendarCell key={cell.day.dayKey} cell={cell} onTap={() => state.tapDay(cell.day)} />
                     ))}
                   </div>
                 ))}
