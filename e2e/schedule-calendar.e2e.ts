@@ -19,6 +19,36 @@ const MORNING = '2026-03-15T08:00:00+08:00';
 const ROW = 46;
 const PAST_BADGE = 'rgb(177, 177, 177)';
 const COUNT_BADGE = 'rgb(255, 107, 107)';
+const WHITE = 'rgb(255, 255, 255)';
+const MUTED = 'rgb(174, 174, 174)';
+const NONE = 'rgba(0, 0, 0, 0)';
+/** A palette of the calendar's slots unlike any theme's. */
+const LOOK_PALETTE = {
+  strongAccent: 0xff102030,
+  todayCell: 0xff203040,
+  dayCell: 0xff304050,
+  lightAccent: 0xff405060,
+  countBadge: 0xff506070,
+  pastBadge: 0xff607080,
+};
+const LOOK_PAINT = {
+  light: {
+    selected: 'rgb(16, 32, 48)',
+    today: 'rgb(32, 48, 64)',
+    plain: 'rgb(48, 64, 80)',
+    outline: 'rgb(64, 80, 96)',
+    countBadge: 'rgb(80, 96, 112)',
+    pastBadge: 'rgb(96, 112, 128)',
+  },
+  dark: {
+    selected: 'rgb(65, 65, 65)',
+    today: 'rgb(65, 65, 65)',
+    plain: MUTED,
+    outline: MUTED,
+    countBadge: COUNT_BADGE,
+    pastBadge: PAST_BADGE,
+  },
+};
 
 interface Seed {
   on: [year: number, month: number, day: number, hour: number];
@@ -213,6 +243,46 @@ test.describe('the calendar of the home page', () => {
     await expect(badge(page, '2026-04-01')).toHaveText('1');
     await expect(shownPage(page).locator('[data-testid^="badge-2026-04-"]')).toHaveCount(30);
   });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`paints each look and badge in the palette's colours, the dark mode in its fixed ones (${scheme})`, async ({
+      page,
+      devUrl,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await open(page, devUrl);
+      await seed(page, [
+        { on: [2026, 3, 10, 9], content: '复诊' },
+        { on: [2026, 3, 20, 9], content: '会议' },
+      ]);
+      await page.evaluate(async (slots) => {
+        const { find } = await import('/src/core/controllers/index.ts' as string);
+        const { AppColors } = await import('/src/core/AppColors.ts' as string);
+        const colors = find(AppColors);
+        Object.assign(colors, slots);
+        colors.update();
+      }, LOOK_PALETTE);
+      await day(page, '2026-03-10').tap();
+      const paint = LOOK_PAINT[scheme];
+      const cells: [date: string, background: string, outline: string, text: string][] = [
+        ['2026-03-10', paint.selected, NONE, WHITE],
+        ['2026-03-09', NONE, paint.outline, MUTED],
+        ['2026-03-15', paint.today, NONE, WHITE],
+        ['2026-03-16', paint.plain, NONE, WHITE],
+        ['2026-04-01', NONE, NONE, MUTED],
+      ];
+      for (const [date, background, outline, text] of cells) {
+        const square = dayText(page, date);
+        await expect(square).toHaveCSS('background-color', background);
+        await expect(square).toHaveCSS('border-top-color', outline);
+        await expect(square).toHaveCSS('color', text);
+      }
+      // A selected past day keeps its past badge.
+      await expect(badge(page, '2026-03-10')).toHaveCSS('background-color', paint.pastBadge);
+      await expect(badge(page, '2026-03-20')).toHaveCSS('background-color', paint.countBadge);
+      await expect(header(page)).toHaveCSS('color', paint.selected);
+    });
+  }
 
   test('collapses to a week by scrolling a long day, pages the weeks, and expands by a pull', async ({
     page,

@@ -37,6 +37,18 @@ const style = (element: Locator, ...names: string[]) =>
   }, names);
 
 const DELETE_PANE = { 'background-color': 'rgb(255, 107, 107)', 'border-radius': '16px' };
+const WHITE = 'rgb(255, 255, 255)';
+/** The icon families' badge and title, chosen and not, in the app's first palette. */
+const FAMILY_LOOKS = {
+  light: { chosen: [WHITE, 'rgb(111, 111, 111)'], other: ['rgb(240, 252, 247)', 'rgb(177, 177, 177)'] },
+  dark: { chosen: [WHITE, 'rgb(29, 209, 161)'], other: ['rgb(65, 65, 65)', WHITE] },
+};
+
+const familyLook = (family: Locator) =>
+  family.evaluate((node) => [
+    getComputedStyle(node.querySelector('.icon-family-badge')!).backgroundColor,
+    getComputedStyle(node.querySelector('.icon-family-title')!).color,
+  ]);
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`the views' own styles hold in the built app (${scheme})`, async ({ page }) => {
@@ -47,6 +59,13 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: '添加事项' }).click();
     const newMatter = page.getByTestId('add-matters-page');
+    const family = (pressed: boolean) => newMatter.locator(`.icon-family[aria-pressed="${pressed}"]`).first();
+    expect({ chosen: await familyLook(family(true)), other: await familyLook(family(false)) }).toEqual(
+      FAMILY_LOOKS[scheme],
+    );
+    expect(await style(newMatter.locator('.icon-grid'), 'background-color')).toEqual({
+      'background-color': WHITE,
+    });
     const action = newMatter.locator('.app-bar-action');
     expect(await style(action, 'padding-right')).toEqual({ 'padding-right': '16px' });
     // The check mark: its own dark colours on the light bar, painted white on the dark one.

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppColors } from '../../core/AppColors';
 import { setClock } from '../../core/clock';
 import { DateTime } from '../../core/DateTime';
 import {
@@ -10,13 +9,11 @@ import {
   type OpenYearMonthPicker,
 } from './CalendarAssemblyState';
 import { CalendarFormat } from './CalendarFormat';
-import { calendarPalette } from './cellLook';
 import { FakePager } from './fakePager';
 import { DayCounts, isSameDay } from './kEvents';
 
 const on = (year: number, month: number, day: number) => DateTime.of(year, month, day);
 const text = (day: DateTime) => day.toString().slice(0, 10);
-const palette = calendarPalette(new AppColors(), false);
 const { month, week } = CalendarFormat;
 
 /** A host as the home page is: it keeps the focused day, one selected day and the counts. */
@@ -60,7 +57,7 @@ function hostAt(focusedDay: DateTime, format: CalendarFormat = month) {
 
 const cellOf = (host: ReturnType<typeof hostAt>, day: DateTime, pageIndex = host.view.engine.previousIndex) =>
   host.view
-    .page(pageIndex, palette)
+    .page(pageIndex)
     .rows.flat()
     .find((cell) => cell.day.equals(day))!;
 
@@ -76,9 +73,9 @@ describe('cells on the pages', () => {
   it('draws a selected past day filled, and a selected today with its number', () => {
     const host = hostAt(on(2026, 4, 2));
     host.select(on(2026, 4, 1));
-    expect(cellOf(host, on(2026, 4, 1)).style).toMatchObject({ text: '1', fill: palette.strongAccent });
+    expect(cellOf(host, on(2026, 4, 1))).toMatchObject({ text: '1', look: 'selected' });
     host.select(on(2026, 4, 2));
-    expect(cellOf(host, on(2026, 4, 2)).style).toMatchObject({ text: '2', fill: palette.strongAccent });
+    expect(cellOf(host, on(2026, 4, 2))).toMatchObject({ text: '2', look: 'selected' });
   });
 
   it("outlines a past day of a neighbouring month, and shows today on the previous month's page", () => {
@@ -87,7 +84,7 @@ describe('cells on the pages', () => {
     host.redraw(on(2026, 3, 20));
     host.pager.land();
     expect(host.view.engine.previousIndex).toBe(14);
-    expect(cellOf(host, on(2026, 4, 2)).style).toMatchObject({ text: '今', fill: palette.todayCell });
+    expect(cellOf(host, on(2026, 4, 2))).toMatchObject({ text: '今', look: 'today' });
     expect(cellOf(host, on(2026, 4, 3)).look).toBe('outside');
   });
 
@@ -96,11 +93,11 @@ describe('cells on the pages', () => {
     host.counts.set(on(2024, 12, 30), 5);
     host.counts.set(on(2025, 1, 6), 3);
     expect(cellOf(host, on(2024, 12, 30))).toMatchObject({ look: 'disabled', badge: null });
-    expect(cellOf(host, on(2025, 1, 6)).badge).toEqual({ text: '3', color: palette.pastBadge });
+    expect(cellOf(host, on(2025, 1, 6)).badge).toEqual({ text: '3', past: true });
     host.redraw(on(2026, 4, 2));
     host.pager.land();
     host.counts.set(on(2026, 4, 2), 12);
-    expect(cellOf(host, on(2026, 4, 2)).badge).toEqual({ text: '12', color: palette.countBadge });
+    expect(cellOf(host, on(2026, 4, 2)).badge).toEqual({ text: '12', past: false });
     expect(cellOf(host, on(2026, 4, 3)).badge).toBeNull();
   });
 });
@@ -160,7 +157,7 @@ describe('the month pick', () => {
     expect(host.calls).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(host.calls).toEqual(['picked 2026-06-30']);
-    expect(host.view.header(palette)).toEqual({ month: '6', year: '2026', color: palette.strongAccent });
+    expect(host.view.header()).toEqual({ month: '6', year: '2026' });
     expect(host.pager.moves).toEqual(['jump 16', 'animate 17 in 300 ms']);
     host.pager.land();
     expect(host.calls).toEqual(['picked 2026-06-30', 'turned 2026-06-30']);

@@ -1,20 +1,10 @@
-import type { Argb } from '../../core/AppColors';
 import { Controller } from '../../core/controllers/Controller';
 import { DateTime } from '../../core/DateTime';
 import { CalendarBaseState, type CalendarBaseInputs, type PagerPort } from './CalendarBaseState';
 import type { CalendarRange } from './calendarRange';
 import { firstDayOfMonth, lastDayOfMonth, normalizeDate } from './calendarDays';
 import { CalendarFormat } from './CalendarFormat';
-import {
-  cellLook,
-  cellStyle,
-  countBadge,
-  type CalendarPalette,
-  type CellFlags,
-  type CellLook,
-  type CellStyle,
-  type CountBadge,
-} from './cellLook';
+import { cellLook, cellText, countBadge, type CellFlags, type CellLook, type CountBadge } from './cellLook';
 import { isSameDay } from './kEvents';
 
 export interface CalendarAssemblyInputs extends CalendarRange {
@@ -42,14 +32,13 @@ interface CalendarHeaderModel {
   /** Drawn large, followed at once by "月" in smaller type. */
   month: string;
   year: string;
-  color: Argb;
 }
 
 export interface CalendarCellModel {
   day: DateTime;
   flags: CellFlags;
   look: CellLook;
-  style: CellStyle;
+  text: string;
   badge: CountBadge | null;
 }
 
@@ -123,25 +112,21 @@ export class CalendarAssemblyState extends Controller {
     if (follow) this.update();
   }
 
-  header(palette: CalendarPalette): CalendarHeaderModel {
-    return {
-      month: String(this.focused.month),
-      year: String(this.focused.year),
-      color: palette.strongAccent,
-    };
+  header(): CalendarHeaderModel {
+    return { month: String(this.focused.month), year: String(this.focused.year) };
   }
 
-  page(index: number, palette: CalendarPalette): CalendarPageView {
+  page(index: number): CalendarPageView {
     const { focusedDay, header, rows } = this.engine.page(index);
     return {
       index,
       header,
-      rows: rows.map((week) => week.map((day) => this.cell(day, focusedDay, palette))),
+      rows: rows.map((week) => week.map((day) => this.cell(day, focusedDay))),
     };
   }
 
   /** The cell of a day on a page whose focused day is given. */
-  cell(day: DateTime, pageFocusedDay: DateTime, palette: CalendarPalette): CalendarCellModel {
+  cell(day: DateTime, pageFocusedDay: DateTime): CalendarCellModel {
     const isToday = isSameDay(day, this.now);
     const flags: CellFlags = {
       isToday,
@@ -155,8 +140,8 @@ export class CalendarAssemblyState extends Controller {
       day,
       flags,
       look,
-      style: cellStyle(look, day, palette),
-      badge: countBadge(this.inputs.countOfDay?.(day) ?? 0, flags, palette),
+      text: cellText(look, day),
+      badge: countBadge(this.inputs.countOfDay?.(day) ?? 0, flags),
     };
   }
 

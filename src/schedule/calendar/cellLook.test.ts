@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../core/AppColors';
 import { DateTime } from '../../core/DateTime';
-import { calendarPalette, cellLook, cellStyle, countBadge, type CellFlags, type CellLook } from './cellLook';
+import { cellLook, cellText, countBadge, type CellFlags, type CellLook, type CountBadge } from './cellLook';
 
 const none: CellFlags = {
   isToday: false,
@@ -11,8 +10,6 @@ const none: CellFlags = {
   isDisabled: false,
 };
 const flags = (set: Partial<CellFlags>): CellFlags => ({ ...none, ...set });
-const light = calendarPalette(new AppColors(), false);
-const dark = calendarPalette(new AppColors(), true);
 const day = DateTime.of(2026, 3, 9);
 
 describe('cell looks', () => {
@@ -28,49 +25,27 @@ describe('cell looks', () => {
     expect(cellLook(flags(set))).toBe(look);
   });
 
-  it.each<[CellLook, string, number, number | null, number | null]>([
-    ['disabled', '9', 0xffaeaeae, null, 0xffcce3ff],
-    ['selected', '9', 0xffffffff, 0xff54a0ff, null],
-    ['past', '9', 0xffaeaeae, null, 0xffcce3ff],
-    ['today', '今', 0xffffffff, 0xff54a0ff, null],
-    ['outside', '9', 0xffaeaeae, null, null],
-    ['plain', '9', 0xffffffff, 0xffcce3ff, null],
-  ])('%s reads %s in the palette', (look, text, textColor, fill, outline) => {
-    expect(cellStyle(look, day, light)).toEqual({ text, textColor, fill, outline });
-  });
-
-  it.each<[CellLook, number | null, number | null]>([
-    ['disabled', null, 0xffaeaeae],
-    ['selected', 0xff414141, null],
-    ['today', 0xff414141, null],
-    ['plain', 0xffaeaeae, null],
-  ])('%s keeps its fixed colours in the dark theme, whatever the palette', (look, fill, outline) => {
-    const colors = new AppColors();
-    colors.strongAccent = 0xff123456;
-    colors.dayCell = 0xff654321;
-    const style = cellStyle(look, day, calendarPalette(colors, true));
-    expect([style.fill, style.outline]).toEqual([fill, outline]);
+  it.each<[CellLook, string]>([
+    ['disabled', '9'],
+    ['selected', '9'],
+    ['past', '9'],
+    ['today', '今'],
+    ['outside', '9'],
+    ['plain', '9'],
+  ])('%s reads %s', (look, text) => {
+    expect(cellText(look, day)).toBe(text);
   });
 });
 
 describe('count badges', () => {
-  it.each<[string, number, Partial<CellFlags>, { text: string; color: number } | null]>([
-    ['a past day with 3', 3, { isPast: true }, { text: '3', color: 0xffb1b1b1 }],
-    ['today with 12', 12, { isToday: true }, { text: '12', color: 0xffff6b6b }],
-    ['a later day with 120, uncapped', 120, {}, { text: '120', color: 0xffff6b6b }],
+  it.each<[string, number, Partial<CellFlags>, CountBadge | null]>([
+    ['a past day with 3', 3, { isPast: true }, { text: '3', past: true }],
+    ['a selected past day with 2', 2, { isPast: true, isSelected: true }, { text: '2', past: true }],
+    ['today with 12', 12, { isToday: true }, { text: '12', past: false }],
+    ['a later day with 120, uncapped', 120, {}, { text: '120', past: false }],
     ['a day with none', 0, {}, null],
     ['a disabled day with 4', 4, { isDisabled: true, isPast: true }, null],
   ])('%s', (_, count, set, badge) => {
-    expect(countBadge(count, flags(set), light)).toEqual(badge);
-  });
-
-  it('uses the fixed badge colours in the dark theme', () => {
-    const colors = new AppColors();
-    colors.pastBadge = 0xff000001;
-    colors.countBadge = 0xff000002;
-    const palette = calendarPalette(colors, true);
-    expect(countBadge(1, flags({ isPast: true }), palette)?.color).toBe(0xffb1b1b1);
-    expect(countBadge(1, none, palette)?.color).toBe(0xffff6b6b);
-    expect(dark.strongAccent).toBe(0xff414141);
+    expect(countBadge(count, flags(set))).toEqual(badge);
   });
 });

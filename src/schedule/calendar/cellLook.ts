@@ -1,6 +1,4 @@
-import type { AppColors, Argb } from '../../core/AppColors';
 import type { DateTime } from '../../core/DateTime';
-import { BORDER_GREY, DARK_CARD, DARK_MUTED, RED, WHITE } from '../../core/fixedColors';
 
 /** What is known of a day when its cell is drawn. */
 export interface CellFlags {
@@ -14,6 +12,7 @@ export interface CellFlags {
   isDisabled: boolean;
 }
 
+/** What a cell is; the stylesheet paints each look in the mode's colours. */
 export const CellLook = {
   disabled: 'disabled',
   selected: 'selected',
@@ -24,33 +23,9 @@ export const CellLook = {
 } as const;
 export type CellLook = (typeof CellLook)[keyof typeof CellLook];
 
-/** A change of look animates this long. */
-export const LOOK_CHANGE_MS = 250;
-export const OUTLINE_WIDTH = 0.5;
-/** The badge's diameter in design pixels, scaled by the width ratio. */
-export const BADGE_SIZE = 16;
-
-/** The colour slots the calendar's cells and badges use. */
-export type CalendarPalette = Pick<
-  AppColors,
-  'lightAccent' | 'strongAccent' | 'todayCell' | 'dayCell' | 'countBadge' | 'pastBadge'
->;
-
-/** The colours that hold in the dark theme whatever the palette. */
-const DARK: CalendarPalette = {
-  lightAccent: DARK_MUTED,
-  strongAccent: DARK_CARD,
-  todayCell: DARK_CARD,
-  dayCell: DARK_MUTED,
-  countBadge: RED,
-  pastBadge: BORDER_GREY,
-};
-
-const MUTED_TEXT: Argb = DARK_MUTED;
-
-/** The palette's slots, or the fixed dark ones. */
-export function calendarPalette(colors: CalendarPalette, dark: boolean): CalendarPalette {
-  return dark ? DARK : colors;
+/** Today's look reads "今"; every other look, a selected today's too, shows the day's number. */
+export function cellText(look: CellLook, day: DateTime): string {
+  return look === CellLook.today ? '今' : String(day.day);
 }
 
 /** The first rule that applies decides: a selected past day is filled, a selected today shows its number. */
@@ -63,39 +38,14 @@ export function cellLook(flags: CellFlags): CellLook {
   return CellLook.plain;
 }
 
-/** A rounded square with a margin, or only the text when it has neither fill nor outline. */
-export interface CellStyle {
-  text: string;
-  textColor: Argb;
-  fill: Argb | null;
-  outline: Argb | null;
-}
-
-export function cellStyle(look: CellLook, day: DateTime, palette: CalendarPalette): CellStyle {
-  const number = String(day.day);
-  switch (look) {
-    case CellLook.disabled:
-    case CellLook.past:
-      return { text: number, textColor: MUTED_TEXT, fill: null, outline: palette.lightAccent };
-    case CellLook.selected:
-      return { text: number, textColor: WHITE, fill: palette.strongAccent, outline: null };
-    case CellLook.today:
-      return { text: '今', textColor: WHITE, fill: palette.todayCell, outline: null };
-    case CellLook.outside:
-      return { text: number, textColor: MUTED_TEXT, fill: null, outline: null };
-    case CellLook.plain:
-      return { text: number, textColor: WHITE, fill: palette.dayCell, outline: null };
-  }
-}
-
-/** A white count in a circle at the cell's top right corner. */
+/** A white count in a circle at the cell's top right corner, grey for a past day. */
 export interface CountBadge {
   text: string;
-  color: Argb;
+  past: boolean;
 }
 
-/** No badge for a count of 0 or a disabled day; grey for past days, the count colour from today on. */
-export function countBadge(count: number, flags: CellFlags, palette: CalendarPalette): CountBadge | null {
+/** No badge for a count of 0 or a disabled day. */
+export function countBadge(count: number, flags: CellFlags): CountBadge | null {
   if (count === 0 || flags.isDisabled) return null;
-  return { text: String(count), color: flags.isPast ? palette.pastBadge : palette.countBadge };
+  return { text: String(count), past: flags.isPast };
 }

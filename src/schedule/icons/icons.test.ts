@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../../core/AppColors';
 import { DEFAULT_ICON, NoteGetXControl } from '../../core/controllers';
 import { ASSET_PATHS } from '../../core/assets';
 import {
@@ -10,8 +9,6 @@ import {
   chooseFamily,
   chooseIcon,
   FAMILY_PAGES,
-  familyHeaderLook,
-  gridFill,
   iconListWidget,
   iconThree,
   landMarkDataOne,
@@ -121,18 +118,5 @@ describe('the chooser', () => {
     ]);
     resetIconChoice(control);
     expect({ ...control }).toMatchObject(DEFAULT_ICON);
-  });
-
-  it('takes fixed colours in the dark theme', () => {
-    const colors = new AppColors();
-    expect([true, false].map((on) => familyHeaderLook(on, true, colors))).toEqual([
-      { badge: 0xffffffff, title: colors.accent },
-      { badge: 0xff414141, title: 0xffffffff },
-    ]);
-    expect(familyHeaderLook(false, false, colors)).toEqual({
-      badge: colors.pageBackground,
-      title: colors.lineGrey,
-    });
-    expect(gridFill(true, colors)).toBe(0xffffffff);
   });
 });

@@ -1,4 +1,3 @@
 export * from './iconTables';
 export * from './chooserPages';
 export * from './iconChoice';
-export * from './chooserLook';

@@ -1,18 +1,14 @@
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { AssetImage } from '../widgets/AssetImage';
-import { WHITE } from '../../core/fixedColors';
 
 /** The card with the plus that opens the new-matter page; the whole card takes the tap. */
 export function AddCard({ onTap }: { onTap: () => void }) {
-  const { widthRatio } = AdaptorUtils;
   return (
     <button type="button" className="plain-tap home-card home-add-card" aria-label="添加事项" onClick={onTap}>
       <span className="home-add-plus" data-tour-anchor="3">
         <AssetImage
           path="assets/images/system/plus.png"
-          width={16 * widthRatio}
-          height={16 * widthRatio}
-          tint={WHITE}
+          className="home-add-plus-image"
+          tint="currentColor"
         />
       </span>
     </button>

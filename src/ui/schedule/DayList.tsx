@@ -49,7 +49,6 @@ interface DayListProps {
  * Only the list follows the controller's matters: a new day's list does not redraw the calendar.
  */
 export function DayList({ guideDone, onExampleDeleted, ...cards }: DayListProps) {
-  const { widthRatio } = AdaptorUtils;
   const matters = useController(AllMattersController).mattersOfDay;
   if (matters.length === 0 && !guideDone)
     return (
@@ -66,11 +65,7 @@ export function DayList({ guideDone, onExampleDeleted, ...cards }: DayListProps)
   if (matters.length > 0) return <DayCards matters={matters} {...cards} />;
   return (
     <div className="home-no-matters">
-      <AssetImage
-        path="assets/images/default/nomatters2.png"
-        width={120 * widthRatio}
-        height={120 * widthRatio}
-      />
+      <AssetImage path="assets/images/default/nomatters2.png" className="home-no-matters-image" />
       <p>暂无事项</p>
     </div>
   );

@@ -1,4 +1,3 @@
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { useController, UserController } from '../../core/controllers';
 import { pushScreen } from '../app/screens';
 import { ImageWidgetUtil } from '../widgets/ImageWidgetUtil';
@@ -7,7 +6,6 @@ import { splitUserName } from '../../core/userName';
 /** The user's name, its first character large, and the head portrait that opens the personal page. */
 export function NameCard() {
   const { userInfo } = useController(UserController);
-  const { squareRatio } = AdaptorUtils;
   const [first, rest] = splitUserName(userInfo.userName);
   const openPersonalPage = () => {
     pushScreen('personalHome', (page) => <page.PersonalHomePage showBack />).catch((error: unknown) =>
@@ -27,11 +25,7 @@ export function NameCard() {
           aria-label="个人中心"
           onClick={openPersonalPage}
         >
-          <ImageWidgetUtil
-            width={48 * squareRatio}
-            height={48 * squareRatio}
-            imageUrl={userInfo.headPortrait}
-          />
+          <ImageWidgetUtil className="home-head-portrait-image" imageUrl={userInfo.headPortrait} />
         </button>
       </div>
     </section>

@@ -22,9 +22,12 @@ interface ScheduleAppBarProps {
   /** Paints the back arrow; without it the arrow keeps its own colours. */
   leadingColor?: Paint;
   title?: ReactNode;
-  /** The bar's height; the toolbar's usual 56 when not given. */
+  /** The bar's height; else its rule's, the toolbar's usual 56. */
   height?: number;
-  /** Draws the back arrow and the action image this many units square, scaled; else their own sizes. */
+  /**
+   * Draws the back arrow and the action image this many units square, scaled; else the sizes of their
+   * rules (`.app-bar-leading-icon`, `.app-bar-action-icon`), which a caller's rule may also set.
+   */
   iconSize?: number;
 }
 
@@ -40,21 +43,25 @@ export function ScheduleAppBar({
   centerTitle = false,
   leadingColor,
   title,
-  height = 56,
+  height,
   iconSize,
 }: ScheduleAppBarProps) {
-  const { widthRatio, heightRatio } = AdaptorUtils;
-  const size = (width: number, height: number) =>
+  const size =
     iconSize === undefined
-      ? { width: width * widthRatio, height: height * heightRatio }
-      : { width: iconSize * widthRatio, height: iconSize * heightRatio };
+      ? {}
+      : { width: iconSize * AdaptorUtils.widthRatio, height: iconSize * AdaptorUtils.heightRatio };
   return (
     <header
       className={className ? `schedule-app-bar ${className}` : 'schedule-app-bar'}
       style={{ background: backgroundColor === undefined ? undefined : cssColor(backgroundColor), height }}
     >
       <button type="button" className="plain-tap app-bar-leading" aria-label="返回" onClick={onBack}>
-        <AssetImage path="assets/images/system/arrow-left.png" {...size(30, 30)} tint={leadingColor} />
+        <AssetImage
+          path="assets/images/system/arrow-left.png"
+          className="app-bar-leading-icon"
+          {...size}
+          tint={leadingColor}
+        />
       </button>
       <div className="app-bar-title">
         {centerTitle ? <div className="app-bar-centered">{title}</div> : title}
@@ -68,7 +75,7 @@ export function ScheduleAppBar({
           aria-label={actionLabel}
           onClick={actionTap}
         >
-          <AssetImage path={action} {...size(20, 14)} tint={actionColor} />
+          <AssetImage path={action} className="app-bar-action-icon" {...size} tint={actionColor} />
         </button>
       )}
     </header>

@@ -18,7 +18,7 @@ describe('ToastUtil.toastInfo', () => {
     expect(toastOverlay.toasts.map((toast) => toast.message)).toEqual(['已是最新版本', '请输入正确的手机号']);
     expect(toastOverlay.toasts[0]).toMatchObject({
       placement: { edge: 'bottom', inset: 30 },
-      style: { background: 'rgb(29, 209, 161)', fontSize: 18 * 0.78, radius: 13 },
+      style: { background: 'var(--green)', fontSize: 18 * 0.78, radius: 13 },
     });
     vi.advanceTimersByTime(1000);
     expect(toastOverlay.toasts.map((toast) => toast.message)).toEqual(['请输入正确的手机号']);

@@ -1,9 +1,7 @@
 import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { cssColor } from '../../core/AppColors';
 import { showDialog } from '../app/navigatorKey';
 import { WithScreenCode } from '../app/screens';
 import { toastOverlay, type ToastPlacement } from '../app/toasts';
-import { GREEN } from '../../core/fixedColors';
 
 export const ToastPosition = {
   /** Near the bottom edge, 30 up: nearly every message. */
@@ -18,7 +16,7 @@ export const ToastUtil = {
   /** Shows the message for 2 seconds above any toast still showing; an absent message shows nothing. */
   toastInfo(position: ToastPlacement, message: string | null | undefined): void {
     if (message === undefined || message === null) return;
-    const style = { background: cssColor(GREEN), fontSize: 18 * AdaptorUtils.fontSizeRatio, radius: 13 };
+    const style = { background: 'var(--green)', fontSize: 18 * AdaptorUtils.fontSizeRatio, radius: 13 };
     toastOverlay
       .show(message, position, style, 2000)
       .catch((error: unknown) => console.error('toast', error));

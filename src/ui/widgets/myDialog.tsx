@@ -1,6 +1,5 @@
 import './widgets.css';
 import type { ReactNode } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { Navigator } from '../app/navigatorKey';
 import { AssetImage } from './AssetImage';
 
@@ -27,7 +26,6 @@ export function ConfirmCardFooter({
   deleteIcon = false,
   busy = false,
 }: ConfirmCardFooterProps) {
-  const iconSize = 14 * AdaptorUtils.fontSizeRatio * 1.4;
   return (
     <>
       <div className="confirm-card-line" />
@@ -39,7 +37,7 @@ export function ConfirmCardFooter({
           onClick={onConfirm}
         >
           {deleteIcon && (
-            <AssetImage path="assets/images/system/trash-2.png" width={iconSize} height={iconSize} />
+            <AssetImage path="assets/images/system/trash-2.png" className="confirm-card-trash" />
           )}
           确认
         </button>

@@ -1,14 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AdaptorUtils } from '../../../core/AdaptorUtils';
-import { AppColors, cssColor } from '../../../core/AppColors';
-import { useController } from '../../../core/controllers';
 import {
   CalendarAssemblyState,
-  calendarPalette,
   type CalendarAssemblyInputs,
   type OpenYearMonthPicker,
 } from '../../../schedule/calendar';
-import { useDarkTheme } from '../../app/theme';
 import { AssetImage } from '../../widgets/AssetImage';
 import { TypePicker } from '../../widgets/CustomDatePicker/TypePicker';
 import { screenModule } from '../../app/screens';
@@ -62,9 +57,6 @@ function useCalendar(inputs: CalendarAssemblyInputs): Calendar {
 /** The calendar: its month header above the pages of days. The host decides selection and counts. */
 export function CalendarAssembly(inputs: CalendarAssemblyInputs) {
   const { state, strip } = useCalendar(inputs);
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
-  const palette = calendarPalette(colors, dark);
   useWatch(state);
   useWatch(state.engine);
 
@@ -73,8 +65,7 @@ export function CalendarAssembly(inputs: CalendarAssemblyInputs) {
     state.receive(inputs);
   });
 
-  const header = state.header(palette);
-  const { widthRatio, heightRatio } = AdaptorUtils;
+  const header = state.header();
   const pickMonth = () => {
     state
       .pickMonth(openPicker)
@@ -83,13 +74,9 @@ export function CalendarAssembly(inputs: CalendarAssemblyInputs) {
 
   return (
     <div className="calendar-assembly">
-      <div className="calendar-header" style={{ color: cssColor(header.color) }}>
+      <div className="calendar-header">
         <button type="button" className="plain-tap calendar-header-month" onClick={pickMonth}>
-          <AssetImage
-            path="assets/images/system/Calendar.png"
-            width={24 * widthRatio}
-            height={24 * heightRatio}
-          />
+          <AssetImage path="assets/images/system/Calendar.png" className="calendar-header-icon" />
           <span className="calendar-header-number">{header.month}</span>
           <span className="calendar-header-unit">月</span>
         </button>
@@ -98,7 +85,7 @@ export function CalendarAssembly(inputs: CalendarAssemblyInputs) {
           {header.year}
         </button>
       </div>
-      <CalendarStrip state={state} strip={strip} palette={palette} dayRowHeight={inputs.dayRowHeight} />
+      <CalendarStrip state={state} strip={strip} dayRowHeight={inputs.dayRowHeight} />
     </div>
   );
 }

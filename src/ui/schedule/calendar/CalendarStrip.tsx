@@ -6,19 +6,13 @@ import {
   useSyncExternalStore,
   type PointerEvent,
 } from 'react';
-import {
-  PAGE_HEIGHT_CHANGE,
-  type CalendarAssemblyState,
-  type CalendarPalette,
-} from '../../../schedule/calendar';
+import { PAGE_HEIGHT_CHANGE, type CalendarAssemblyState } from '../../../schedule/calendar';
 import { useClaimedTouch } from '../../widgets/useClaimedTouch';
 import { CalendarCell } from './CalendarCell';
 import type { StripController } from './StripController';
 
 /** A pointer must move this far, mostly sideways, before it drags the strip instead of tapping. */
 const TOUCH_SLOP = 8;
-/** The weekday header: bold, in a grey that no palette changes. */
-
 interface Gesture {
   pointerId: number;
   x: number;
@@ -29,7 +23,6 @@ interface Gesture {
 export interface CalendarStripProps {
   state: CalendarAssemblyState;
   strip: StripController;
-  palette: CalendarPalette;
   dayRowHeight: number;
 }
 
@@ -42,7 +35,7 @@ function layoutKey(state: CalendarAssemblyState, position: number): string {
  * The engine's pages side by side, only those in view and their neighbours built, the whole strip
  * moved by the strip controller. The page area follows the engine's height, animated.
  */
-export function CalendarStrip({ state, strip, palette, dayRowHeight }: CalendarStripProps) {
+export function CalendarStrip({ state, strip, dayRowHeight }: CalendarStripProps) {
   const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -124,7 +117,7 @@ export function CalendarStrip({ state, strip, palette, dayRowHeight }: CalendarS
       <div ref={track} className="calendar-track">
         {width > 0 &&
           engine.pagesToBuild(position).map((index) => {
-            const page = state.page(index, palette);
+            const page = state.page(index);
             const inView = index === shown;
             return (
               <div
@@ -144,12 +137,7 @@ export function CalendarStrip({ state, strip, palette, dayRowHeight }: CalendarS
                 {page.rows.map((week) => (
                   <div key={week[0]?.day.dayKey} className="calendar-row" style={{ height: dayRowHeight }}>
                     {week.map((cell) => (
-                      <CalendarCell
-                        key={cell.day.dayKey}
-                        cell={cell}
-                        rowHeight={dayRowHeight}
-                        onTap={() => state.tapDay(cell.day)}
-                      />
+                      <CalendarCell key={cell.day.dayKey} cell={cell} onTap={() => state.tapDay(cell.day)} />
                     ))}
                   </div>
                 ))}

@@ -14,7 +14,6 @@ interface IconSheetProps {
 /** The matter card's icon sheet: "取消" and "确定" above the chooser. */
 export function IconSheet({ onConfirm }: IconSheetProps) {
   const saving = useRef(false);
-  const { widthRatio } = AdaptorUtils;
 
   const confirm = () => {
     if (saving.current) return;
@@ -37,7 +36,7 @@ export function IconSheet({ onConfirm }: IconSheetProps) {
           确定
         </button>
       </div>
-      <WeatherChoosePublic pageMargin={7 * widthRatio} iconGap={2 * widthRatio} />
+      <WeatherChoosePublic iconGap={2 * AdaptorUtils.widthRatio} />
     </div>
   );
 }

@@ -1,14 +1,9 @@
 import { useState } from 'react';
-import { AppColors, cssColor } from '../../../core/AppColors';
-import { useController } from '../../../core/controllers';
-import { gridFill, iconListWidget, type FamilyPages } from '../../../schedule/icons';
-import { useDarkTheme } from '../../app/theme';
+import { iconListWidget, type FamilyPages } from '../../../schedule/icons';
 import { WeatherIconItem } from './WeatherIconItem';
 
 interface WeatherChooseProps {
-  height: number;
   pages: FamilyPages;
-  pageMargin: number;
   iconGap?: number;
 }
 
@@ -16,9 +11,7 @@ interface WeatherChooseProps {
  * The paged icon grid of one family with a dot per page. Its host gives it a new key for every new
  * page list, so that it starts again on the first page.
  */
-export function WeatherChoose({ height, pages, pageMargin, iconGap }: WeatherChooseProps) {
-  const colors = useController(AppColors);
-  const dark = useDarkTheme();
+export function WeatherChoose({ pages, iconGap }: WeatherChooseProps) {
   const [currentPage, setCurrentPage] = useState(0);
   const shown = iconListWidget(pages);
 
@@ -28,7 +21,7 @@ export function WeatherChoose({ height, pages, pageMargin, iconGap }: WeatherCho
   };
 
   return (
-    <div className="icon-grid" style={{ height, background: cssColor(gridFill(dark, colors)) }}>
+    <div className="icon-grid">
       <div
         className="icon-grid-pages"
         data-testid="icon-grid-pages"
@@ -36,7 +29,7 @@ export function WeatherChoose({ height, pages, pageMargin, iconGap }: WeatherCho
       >
         {shown.map((icons, index) => (
           <div key={index} className="icon-grid-page" data-page={index}>
-            <WeatherIconItem icons={icons} pageMargin={pageMargin} iconGap={iconGap} />
+            <WeatherIconItem icons={icons} iconGap={iconGap} />
           </div>
         ))}
       </div>

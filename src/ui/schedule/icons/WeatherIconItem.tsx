@@ -5,19 +5,23 @@ import { AssetImage } from '../../widgets/AssetImage';
 
 interface WeatherIconItemProps {
   icons: IconTable;
-  pageMargin: number;
+  /** The space between the circles, in design units. */
   iconGap?: number;
 }
 
+/** A circle's diameter in design units, as the stylesheet draws it. */
+const CELL = 56;
+
 /** One page of a family: rows of five icons; the chosen icon sits on a filled circle. */
-export function WeatherIconItem({ icons, pageMargin, iconGap }: WeatherIconItemProps) {
+export function WeatherIconItem({ icons, iconGap }: WeatherIconItemProps) {
   const choice = useController(NoteGetXControl);
   const { widthRatio, squareRatio } = AdaptorUtils;
-  // The circles stay round and inside their rows on any screen, the columns keep their places across.
-  const cell = 56 * squareRatio;
-  const pitch = (56 + (iconGap ?? 8)) * widthRatio;
+  // The circles stay round and inside their rows on any screen (their rule scales them as fonts), the
+  // columns keep their places across: the gap makes up the difference, and a host's gap may be scaled
+  // itself, which a rule cannot multiply.
+  const pitch = (CELL + (iconGap ?? 8)) * widthRatio;
   return (
-    <div className="icon-page" style={{ paddingLeft: pageMargin }}>
+    <div className="icon-page">
       {pageRows(icons).map((row, index) => (
         <div key={index} className="icon-row">
           {row.map((icon) => {
@@ -29,14 +33,10 @@ export function WeatherIconItem({ icons, pageMargin, iconGap }: WeatherIconItemP
                 className="plain-tap icon-cell"
                 aria-label={icon.type}
                 aria-pressed={chosen}
-                style={{
-                  width: cell,
-                  height: cell,
-                  marginRight: pitch - cell,
-                }}
+                style={{ marginRight: pitch - CELL * squareRatio }}
                 onClick={() => chooseIcon(choice, icon)}
               >
-                <AssetImage path={icon.imageUrl} width={23.7 * squareRatio} height={23.7 * squareRatio} />
+                <AssetImage path={icon.imageUrl} className="icon-cell-image" />
               </button>
             );
           })}

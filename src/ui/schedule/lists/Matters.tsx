@@ -1,16 +1,11 @@
-import { AppColors } from '../../../core/AppColors';
 import { useCallback } from 'react';
 import { find, useController, UserController } from '../../../core/controllers';
 import { AllMattersController } from '../../../schedule/AllMattersController';
 import { Navigator } from '../../app/navigatorKey';
-import { useDarkTheme } from '../../app/theme';
 import { ScheduleAppBar } from '../../widgets/ScheduleAppBar';
 import { useSwipeController } from '../matterCard/SwipeController';
 import { MattersList } from './MattersList';
 import './lists.css';
-import { DARK_CARD, WHITE } from '../../../core/fixedColors';
-
-const DARK_BACKGROUND = DARK_CARD;
 
 function TabPill({ text, chosen, onTap }: { text: string; chosen: boolean; onTap: () => void }) {
   return (
@@ -25,11 +20,8 @@ function TabPill({ text, chosen, onTap }: { text: string; chosen: boolean; onTap
  * schedule controller holds, and the chosen tab stays there for the next opening.
  */
 export function Matters() {
-  const colors = useController(AppColors);
   const controller = useController(AllMattersController);
-  const dark = useDarkTheme();
   const swipeController = useSwipeController();
-  const background = dark ? DARK_BACKGROUND : colors.pageBackground;
   const { showHistory } = controller;
   const onMore = useCallback(() => {
     const { userId } = find(UserController);
@@ -38,11 +30,7 @@ export function Matters() {
   }, [controller, showHistory]);
   return (
     <div className="page-fill matters-page" data-testid="matters-page">
-      <ScheduleAppBar
-        backgroundColor={background}
-        leadingColor={dark ? WHITE : colors.iconColor}
-        onBack={() => Navigator.pop()}
-      />
+      <ScheduleAppBar className="matters-bar" leadingColor="currentColor" onBack={() => Navigator.pop()} />
       <div className="matters-tabs" role="tablist">
         <TabPill text="待办事项" chosen={!showHistory} onTap={() => controller.mattersStatusRefresh(false)} />
         <TabPill text="历史事项" chosen={showHistory} onTap={() => controller.mattersStatusRefresh(true)} />

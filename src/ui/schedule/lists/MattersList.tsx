@@ -36,13 +36,11 @@ interface MattersListProps {
 export function MattersList({ byDay, todo, swipeController, onMore }: MattersListProps) {
   const rows = useMemo(() => listRows(dayGroups(byDay, DateTime.now())), [byDay]);
   if (rows.length === 0) {
-    const side = 180 * AdaptorUtils.heightRatio;
     return (
       <div className="matters-empty" data-testid="matters-empty">
         <AssetImage
           path={todo ? 'assets/images/default/nomatter.png' : 'assets/images/default/nomatters3.png'}
-          width={side}
-          height={side}
+          className="matters-empty-image"
         />
       </div>
     );

@@ -3,7 +3,6 @@ import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { find, NoteGetXControl, useController, UserController } from '../../../core/controllers';
 import { AllMattersController } from '../../../schedule/AllMattersController';
-import { cssColor } from '../../../core/AppColors';
 import { DateTime } from '../../../core/DateTime';
 import type { MySchedule } from '../../../core/records';
 import { TimeFormat } from '../../../core/TimeFormat';
@@ -30,7 +29,6 @@ import { showSimpleAlert } from '../newMatter/SimpleAlert';
 import type { SwipeController } from './SwipeController';
 import { SwipeItem } from './SwipeItem';
 import './matterCard.css';
-import { CHECK_GREEN } from '../../../core/fixedColors';
 
 interface MyCardProps {
   reminderTime: DateTime;
@@ -93,7 +91,7 @@ function once(busy: { current: boolean }, work: () => Promise<unknown>): void {
 function CheckMark() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
-      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={cssColor(CHECK_GREEN)} />
+      <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="currentColor" />
     </svg>
   );
 }
@@ -147,7 +145,7 @@ function MatterCard(props: MyCardProps) {
   const pressTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const tooltipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const busy = useRef(false);
-  const { widthRatio, heightRatio } = AdaptorUtils;
+  const { widthRatio } = AdaptorUtils;
 
   const reminderMs = reminderTime.epochMs;
   const currentUserId = user.userId;
@@ -276,7 +274,7 @@ function MatterCard(props: MyCardProps) {
 
   const deletePane = (
     <button type="button" className="plain-tap matter-card-delete" aria-label="删除" onClick={onDeleteTap}>
-      <AssetImage path="assets/images/system/trash-2-1.png" width={32} height={32} />
+      <AssetImage path="assets/images/system/trash-2-1.png" className="matter-card-delete-image" />
     </button>
   );
 
@@ -290,7 +288,7 @@ function MatterCard(props: MyCardProps) {
             aria-label="更换图标"
             onClick={onIconTap}
           >
-            <AssetImage path={scheduleIcon} width={32 * widthRatio} height={32 * heightRatio} />
+            <AssetImage path={scheduleIcon} className="matter-card-icon-image" />
           </button>
           {line.past ? (
             <span className="matter-card-reminder" data-past>

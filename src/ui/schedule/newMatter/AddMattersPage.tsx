@@ -1,9 +1,7 @@
 import { failureLog } from '../../../core/failureLog';
 import { useState } from 'react';
-import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { find, NoteGetXControl, useController, UserController } from '../../../core/controllers';
 import { AllMattersController } from '../../../schedule/AllMattersController';
-import { AppColors, type Argb } from '../../../core/AppColors';
 import { DateTime } from '../../../core/DateTime';
 import type { MySchedule } from '../../../core/records';
 import { AddMattersForm, alertTime, SET_REMINDER } from '../../../schedule/newMatter';
@@ -15,10 +13,6 @@ import { WeatherChoosePublic } from '../icons/WeatherChoosePublic';
 import { showYearMonthPicker } from '../picker/YearMonthPicker';
 import { showSimpleAlert } from './SimpleAlert';
 import './newMatter.css';
-import { DARK_CARD, WHITE } from '../../../core/fixedColors';
-
-const DARK_PAGE: Argb = DARK_CARD;
-/** The cursor's and the reminder line's grey on the dark page. */
 
 const logged = failureLog('new-matter page');
 
@@ -49,10 +43,8 @@ interface AddMattersPageProps {
 
 /** The new-matter page: an icon, the reminder's hour and minute and the text, saved by the check mark. */
 export function AddMattersPage({ day, form }: AddMattersPageProps) {
-  const colors = useController(AppColors);
   const dark = useDarkTheme();
   const [text, setText] = useState('');
-  const { widthRatio, heightRatio } = AdaptorUtils;
 
   const pickTime = () => {
     showYearMonthPicker({ initialTime: DateTime.now(), type: TypePicker.hourMinute })
@@ -74,16 +66,15 @@ export function AddMattersPage({ day, form }: AddMattersPageProps) {
   return (
     <div className="page-fill add-matter-page" data-testid="add-matters-page">
       <ScheduleAppBar
-        backgroundColor={dark ? DARK_PAGE : colors.pageBackground}
-        leadingColor={dark ? WHITE : colors.iconColor}
+        className="add-matter-bar"
+        leadingColor="currentColor"
         onBack={() => Navigator.pop()}
         action="assets/images/system/Check.png"
-        actionColor={dark ? WHITE : undefined}
+        actionColor={dark ? 'currentColor' : undefined}
         actionTap={save}
-        height={56 * heightRatio}
       />
       <div className="add-matter-body">
-        <WeatherChoosePublic pageMargin={15 * widthRatio} />
+        <WeatherChoosePublic />
         <AlertTime onTap={pickTime} />
         <div className="add-matter-text">
           <textarea

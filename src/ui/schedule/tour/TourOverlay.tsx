@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { appColumn } from '../../app/appColumn';
 import { useWatch } from '../useWatch';
-import { buttonText, TOUR_ANIMATION_MS, TOUR_PADDING, TOUR_RADIUS, TOUR_STEPS } from './tourSteps';
+import { buttonText, TOUR_ANIMATION_MS, TOUR_PADDING, TOUR_STEPS } from './tourSteps';
 import { firstRunTour } from './TourState';
 import './tour.css';
 
@@ -72,10 +72,7 @@ function TourLayer({ step, leaving }: { step: number; leaving: boolean }) {
       onPointerDown={swallow}
       onTouchMove={swallow}
     >
-      <div
-        className={hole ? 'tour-hole' : 'tour-hole tour-hole-none'}
-        style={hole && { ...hole, borderRadius: TOUR_RADIUS }}
-      />
+      <div className={hole ? 'tour-hole' : 'tour-hole tour-hole-none'} style={hole} />
       <div key={step} className="tour-tip" style={tipPlace}>
         <p id="tour-text" className="tour-text">
           {text}

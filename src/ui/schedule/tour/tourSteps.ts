@@ -25,7 +25,6 @@ export const TOUR_STEPS: readonly TourStep[] = [
 
 /** Free space around the highlighted block, on every side. */
 export const TOUR_PADDING = 8;
-export const TOUR_RADIUS = 4;
 /** A step change and the end take this long. */
 export const TOUR_ANIMATION_MS = 300;
 
