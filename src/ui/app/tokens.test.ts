@@ -21,16 +21,7 @@ describe('the named colours', () => {
     );
     // The colours painted both ways: a change to one must reach the other.
     expect(shared.map(([name]) => name)).toEqual(
-      expect.arrayContaining([
-        'WHITE',
-        'BLACK',
-        'TEXT_GREY',
-        'MUTED_GREY',
-        'BORDER_GREY',
-        'DIVIDER',
-        'GREEN',
-        'RED',
-      ]),
+      expect.arrayContaining(['WHITE', 'BLACK', 'TEXT_GREY', 'GREEN', 'DARK_CARD']),
     );
     for (const [name, value] of shared) {
       expect([name, css.get(name.toLowerCase().replace(/_/g, '-'))?.toString(16)]).toEqual([
