@@ -48,17 +48,13 @@ const sqlStatements = [
 // A colour written as "#rgb", "#rrggbb", "rgb(…)" or 0xAARRGGBB: outside the palettes and the named
 // fixed colours, code takes a colour by name.
 const COLOUR_TEXT = '/#[0-9a-fA-F]{3}(?:[0-9a-fA-F]{3})?(?![0-9a-zA-Z_-])|\\b(?:rgba?|hsla?)\\(/';
+const COLOUR_MESSAGE =
+  "Take the colour from a token of src/ui/app/tokens.css in the view's stylesheet; only a colour script computes with (canvas, contrast) is named in src/core/fixedColors.ts.";
 const colourLiterals = [
-  {
-    selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
-    message: 'Name the colour in src/core/fixedColors.ts.',
-  },
-  { selector: `Literal[value=${COLOUR_TEXT}]`, message: 'Name the colour in src/core/fixedColors.ts.' },
-  {
-    selector: `TemplateElement[value.raw=${COLOUR_TEXT}]`,
-    message: 'Name the colour in src/core/fixedColors.ts.',
-  },
-];
+  'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]',
+  `Literal[value=${COLOUR_TEXT}]`,
+  `TemplateElement[value.raw=${COLOUR_TEXT}]`,
+].map((selector) => ({ selector, message: COLOUR_MESSAGE }));
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report'] },
