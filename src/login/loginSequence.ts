@@ -4,10 +4,11 @@ import type { LoginRequestEntity } from '../net/entities/loginEntities';
 import { Global } from '../core/Global';
 import { LoginCommit } from '../store/LoginCommit';
 import { UserLoginStatus } from '../store/UserLoginStatus';
-import { DataMerging, DataSync, DownloadRefused, NetWorkManageUtil } from '../sync';
+import { DataMerging, DataSync, DownloadRefused } from '../sync';
 import { InFlight } from './InFlight';
 import { loginScreens, type Question } from './loginScreens';
 import { LoginTexts } from './loginTexts';
+import { agreesToDropUnsent } from './unsentQuestion';
 
 /** How one way of logging in reports that its login did not go through. */
 export interface LoginWay {
@@ -52,12 +53,7 @@ async function undoLogin(): Promise<void> {
 
 /** Requests an earlier session left queued go out first; what is still queued, of any account, is dropped only when the user agrees. */
 async function flushEarlierRequests(): Promise<void> {
-  const left = await NetWorkManageUtil().flushQueue();
-  if (left === 0) return;
-  const question = loginScreens().ask(LoginTexts.unsentQuestion(left));
-  const answer = await question.answer;
-  question.close();
-  if (answer !== 'confirm') throw new LoginStopped();
+  if (!(await agreesToDropUnsent(LoginTexts.unsentQuestion))) throw new LoginStopped();
 }
 
 /**

@@ -5,7 +5,8 @@ import { loginScreens } from '../login/loginScreens';
 import { LoginTexts } from '../login/loginTexts';
 import { ResponseStatus } from '../net';
 import { UserAPI } from '../net/UserAPI';
-import { agreesToDropUnsent, endOnNewShell, failureName, leaveAccount } from './leaveAccount';
+import { agreesToDropUnsent } from '../login/unsentQuestion';
+import { endOnNewShell, failureName, leaveAccount } from './leaveAccount';
 
 export const CANCEL_QUESTION = '确认注销账号?';
 const CANCEL_FAILED = '注销失败，请重试';

@@ -4,7 +4,7 @@ import { loginScreens } from '../login/loginScreens';
 import { kEvents } from '../schedule/calendar/kEvents';
 import { NotificationService } from '../schedule/notifications';
 import { LoginCommit } from '../store/LoginCommit';
-import { DataSync, NetWorkManageUtil } from '../sync';
+import { DataSync } from '../sync';
 
 /**
  * Leaves the account on this device: its records, its login, and whatever of it the screens and the
@@ -25,16 +25,3 @@ export function endOnNewShell(closeCard: () => void): void {
 }
 
 export const failureName = (error: unknown) => (error instanceof Error ? error.name : 'error');
-
-/**
- * Before leaving: changes not yet sent go to the server first. What is still queued, of any account on the
- * device, is dropped by the wipe only once the user has agreed to the question with its count.
- */
-export async function agreesToDropUnsent(question: (count: number) => string): Promise<boolean> {
-  const unsent = await NetWorkManageUtil().flushQueue();
-  if (unsent === 0) return true;
-  const asked = loginScreens().ask(question(unsent));
-  const answer = await asked.answer;
-  asked.close();
-  return answer === 'confirm';
-}

@@ -1,6 +1,7 @@
 import { InFlight } from '../login/InFlight';
 import { loginScreens } from '../login/loginScreens';
-import { agreesToDropUnsent, endOnNewShell, failureName, leaveAccount } from './leaveAccount';
+import { agreesToDropUnsent } from '../login/unsentQuestion';
+import { endOnNewShell, failureName, leaveAccount } from './leaveAccount';
 
 export const LOG_OUT_QUESTION = '确认退出登录?';
 export const LOG_OUT_FAILED = '退出登录失败，请重试';
