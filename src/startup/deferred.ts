@@ -1,7 +1,14 @@
 import { failureLog } from '../core/failureLog';
 import { firstDataDrawn } from '../core/firstData';
 import { setPoolSyncCheck } from '../net/poolSyncCheck';
-import { setAccountServer, setPictureUploader, type AccountServer } from '../net/accountServer';
+import {
+  setAccountServer,
+  setPictureUploader,
+  type AccountServer,
+  type PictureUploader,
+} from '../net/accountServer';
+import { loadOnce } from '../core/loadOnce';
+import { lazyFacility } from '../platform/lazyFacility';
 import { setUploadHook } from '../store/uploadHook';
 
 /**
@@ -14,7 +21,6 @@ import { setUploadHook } from '../store/uploadHook';
 type DeferredCode = typeof import('./deferredCode');
 
 const logged = failureLog('start-up');
-let fetched: Promise<DeferredCode> | undefined;
 
 /** On arrival the code takes the place of the stand-ins below, so later calls reach it directly. */
 function install(code: DeferredCode): DeferredCode {
@@ -24,29 +30,13 @@ function install(code: DeferredCode): DeferredCode {
   return code;
 }
 
-function deferredCode(): Promise<DeferredCode> {
-  if (!fetched) {
-    const fetching = import('./deferredCode').then(install);
-    fetching.catch(() => {
-      if (fetched === fetching) fetched = undefined;
-    });
-    fetched = fetching;
-  }
-  return fetched;
-}
+const deferredCode = loadOnce(() => import('./deferredCode').then(install));
 
 /** The deferred code, not before the home page has drawn its first data. */
 export async function afterFirstData(): Promise<DeferredCode> {
   await firstDataDrawn;
   return deferredCode();
 }
-
-const accountStandIn: AccountServer = {
-  updateUser: async (info) => (await deferredCode()).UserServer().updateUser(info),
-  deleteUser: async (userId) => (await deferredCode()).UserServer().deleteUser(userId),
-  setFeedbackSuggest: async (request) => (await deferredCode()).UserServer().setFeedbackSuggest(request),
-  updateUserPhone: async (request) => (await deferredCode()).UserServer().updateUserPhone(request),
-};
 
 /**
  * Before the first write or server call: stand-ins that wait for the deferred code take its place
@@ -59,10 +49,18 @@ export function installDeferredCode(): void {
       .then((code) => code.NetWorkManageUtil().requestCachePoolSync(now))
       .catch(logged('the two-minute replay check'));
   });
-  setAccountServer(accountStandIn);
-  setPictureUploader({
-    upLoadPhoto: async (file, userId) =>
-      (await deferredCode()).ImageOperationUtil().upLoadPhoto(file, userId),
-  });
+  setAccountServer(
+    lazyFacility<AccountServer>(async () => (await deferredCode()).UserServer(), {
+      updateUser: true,
+      deleteUser: true,
+      setFeedbackSuggest: true,
+      updateUserPhone: true,
+    }),
+  );
+  setPictureUploader(
+    lazyFacility<PictureUploader>(async () => (await deferredCode()).ImageOperationUtil(), {
+      upLoadPhoto: true,
+    }),
+  );
   afterFirstData().catch(logged('fetching the code the first page did without'));
 }

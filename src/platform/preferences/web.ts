@@ -1,5 +1,6 @@
 import type { SqlConnection, SqliteBridge } from '../sqlite';
 import type { PreferencesBackend, PreferenceValue } from './index';
+import { loadOnce } from '../../core/loadOnce';
 
 /** A file of its own, so the records' tables, their checks and their wipes never meet the preferences. */
 const FILE = 'preferences.db';
@@ -41,12 +42,7 @@ export function sqlitePreferences(
   sqlite: SqliteBridge,
   older: Storage = window.localStorage,
 ): PreferencesBackend {
-  let store: Promise<Store> | undefined;
-  const opened = () =>
-    (store ??= openStore(sqlite, older).catch((error: unknown) => {
-      store = undefined;
-      throw error;
-    }));
+  const opened = loadOnce(() => openStore(sqlite, older));
   return {
     async get(key) {
       const text = (await opened()).texts.get(key);
