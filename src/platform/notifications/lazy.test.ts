@@ -42,4 +42,23 @@ describe('lazyNotifications', () => {
     expect(delivered.mock.calls).toEqual([[7]]);
     setClock(() => Date.now());
   });
+
+  it('keeps a listener whose fetch failed for the next fetch that succeeds', async () => {
+    const fake = fakeNotifications();
+    const load = vi
+      .fn<() => Promise<typeof fake>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(fake);
+    const notifications = lazyNotifications(load);
+    const resumed = vi.fn();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    notifications.onResume(resumed);
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    errors.mockRestore();
+
+    await notifications.pending();
+    fake.resume();
+    expect(resumed).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

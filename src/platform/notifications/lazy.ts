@@ -1,30 +1,39 @@
 import { failureLog } from '../../core/failureLog';
+import { loadOnce } from '../../core/loadOnce';
 import { lazyFacility } from '../lazyFacility';
 import type { LocalNotifications } from './index';
 
 const logged = failureLog('notifications');
 
+type Start = (notifications: LocalNotifications) => void;
+
 /**
  * Notifications whose code is fetched on the first call or listener, so the first page does not
- * carry it. A listener given before the code is there is handed on once it is.
+ * carry it. A listener given before the code is there is handed on once it is, by whichever fetch
+ * succeeds first.
  */
 export function lazyNotifications(load: () => Promise<LocalNotifications>): LocalNotifications {
-  let loaded: Promise<LocalNotifications> | undefined;
-  const code = () =>
-    (loaded ??= load().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    }));
+  let ready: LocalNotifications | undefined;
+  const waiting = new Set<Start>();
+  const code = loadOnce(async () => {
+    const notifications = await load();
+    ready = notifications;
+    for (const start of waiting) start(notifications);
+    waiting.clear();
+    return notifications;
+  });
   const listen = (subscribe: (notifications: LocalNotifications) => () => void) => {
     let stop: (() => void) | undefined;
-    let stopped = false;
-    code()
-      .then((notifications) => {
-        if (!stopped) stop = subscribe(notifications);
-      })
-      .catch(logged('fetching the code for a listener'));
+    const start: Start = (notifications) => {
+      stop = subscribe(notifications);
+    };
+    if (ready) start(ready);
+    else {
+      waiting.add(start);
+      code().catch(logged('fetching the code for a listener, which waits for the next fetch'));
+    }
     return () => {
-      stopped = true;
+      waiting.delete(start);
       stop?.();
     };
   };
