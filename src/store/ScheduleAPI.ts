@@ -14,7 +14,6 @@ import { afterLocalWrite } from './uploadHook';
 import { checkUserId } from './userId';
 
 export { PAGE_ROWS, readPages, type ListCursor, type MattersPage } from './listPaging';
-export { currentPeriodOccurrence } from './repeatPlacement';
 
 /** Matters grouped under the dayKey of their reminder, days and matters in the order of the list. */
 export type MattersByDay = Map<number, MySchedule[]>;

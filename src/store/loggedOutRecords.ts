@@ -12,10 +12,7 @@ export const loggedOutRecords = {
     const rows = await ConnStatus.using((db) =>
       db.queryList(`select count(*) as num from ${table} where user_id=?`, [LOGGED_OUT]),
     );
-    return rows.reduce((count, row) => {
-      const num = Number(String(row.num));
-      return Number.isFinite(num) && num > 0 ? count + Math.trunc(num) : count;
-    }, 0);
+    return Number(rows[0]?.num ?? 0);
   },
 
   rows(table: RecordTable): Promise<Row[]> {

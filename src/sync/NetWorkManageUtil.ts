@@ -152,11 +152,6 @@ class NetWorkManage {
     await uploadsSettled();
     await this.replayEnded();
     await this.reRequest();
-    return this.queuedCount();
-  }
-
-  /** Every queued request on the device, of any account. */
-  queuedCount(): Promise<number> {
     return offlineQueue.count();
   }
 

@@ -55,9 +55,9 @@ export interface SqlConnection {
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   /**
    * Runs every step inside one transaction; a failing step is reported by its index and the rest go on.
-   * A step of rows that fails leaves nothing of its rows behind.
+   * A step of rows that fails leaves nothing of its rows behind. With `allOrNothing` a failing step takes
+   * back every step and throws.
    */
-  /** Runs the steps in one transaction; with `allOrNothing` a failing step takes back every step and throws. */
   batch(steps: readonly BatchStep[], options?: BatchOptions): Promise<BatchOutcome>;
   close(): Promise<void>;
 }
