@@ -1,6 +1,6 @@
 import { inertConnectivity, type Connectivity } from './connectivity';
 import type { Device } from './device';
-import type { FormUpload } from './formUpload';
+import { lazyFormUpload, type FormUpload } from './formUpload';
 import { inertDevice } from './device/inert';
 import type { HttpTransport } from './http';
 import { fetchTransport } from './http/fetch';
@@ -42,9 +42,7 @@ export function installPlatform(next: PlatformChoice): void {
     device: inertDevice(),
     sdks: absentSdks(),
     http: fetchTransport(),
-    formUpload: lazyFacility(async () => (await import('./formUpload/web')).fetchFormUpload(), {
-      post: true,
-    }),
+    formUpload: lazyFormUpload(),
     connectivity: inertConnectivity(),
     notifications: inertNotifications(),
     overTheAir: null,

@@ -2,6 +2,7 @@ import { webConnectivity } from './connectivity/web';
 import { webDevice } from './device/web';
 import { fetchTransport } from './http/fetch';
 import { webImagePicker } from './imagePicker/web';
+import { lazyFormUpload } from './formUpload';
 import { lazyFacility } from './lazyFacility';
 import { lazyNotifications } from './notifications/lazy';
 import { sqlitePreferences } from './preferences/web';
@@ -18,9 +19,7 @@ export function webPlatform(): Platform {
     sdks: absentSdks(),
     http: fetchTransport(),
     // These serve later screens only: each is fetched with the deferred code or on its first use.
-    formUpload: lazyFacility(async () => (await import('./formUpload/web')).fetchFormUpload(), {
-      post: true,
-    }),
+    formUpload: lazyFormUpload(),
     connectivity: webConnectivity(),
     notifications: lazyNotifications(async () => (await import('./notifications/web')).webNotifications()),
     // A web app updates on reload.

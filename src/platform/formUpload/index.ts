@@ -1,3 +1,5 @@
+import { lazyFacility } from '../lazyFacility';
+
 /** A multipart form posted to an address, as an object store takes an upload. */
 
 /** One named part of the form: a text field or a file sent under its own name. */
@@ -15,4 +17,9 @@ export interface FormUpload {
    * answers the status and those of the named headers the answer carries. Rejects when no answer comes.
    */
   post(url: string, parts: readonly FormPart[], answerHeaders: readonly string[]): Promise<FormAnswer>;
+}
+
+/** The upload over fetch, whose code is fetched on its first post. */
+export function lazyFormUpload(): FormUpload {
+  return lazyFacility(async () => (await import('./web')).fetchFormUpload(), { post: true });
 }
