@@ -28,7 +28,6 @@ export async function addMatter(page: Page, text: string, hour: string, minute: 
   await expect(newMatter).toHaveCount(0);
 }
 
-/** The personal centre's "待办事项", from the head portrait of the home page. */
 /** A new matter at 23:30 where the first tap on the add card only asks for the permissions. */
 export async function addFirstMatter(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: '添加事项' }).click();
@@ -39,6 +38,7 @@ export async function addFirstMatter(page: Page, text: string): Promise<void> {
   await addMatter(page, text, '23', '30');
 }
 
+/** The personal centre's "待办事项", from the head portrait of the home page. */
 export async function openLists(page: Page): Promise<void> {
   await page.getByRole('button', { name: '个人中心' }).click();
   const personal = page.locator('.route-page').getByTestId('personal-home-page');

@@ -5,7 +5,6 @@ import type { SqlValue } from '../platform/sqlite';
 import { ConnStatus } from '../store/ConnStatus';
 import { byDayOf, readPages, type ListCursor, type MattersPage } from '../store/ScheduleAPI';
 
-/** A moment of the calendar zone. */
 /** A matter as the day lists hold it: its id at its reminder. */
 export function shown(matter: MySchedule): string {
   return `${matter.id}@${DateTime.fromSeconds(matter.reminderTime ?? 0).toString()}`;
@@ -16,6 +15,7 @@ export function placed(id: string, when: DateTime | null): [number, string[]][] 
   return when ? [[when.dayKey, [`${id}@${when.toString()}`]]] : [];
 }
 
+/** A moment of the calendar zone. */
 export const at = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
   DateTime.of(year, month, day, hour, minute, second);
 
