@@ -1,9 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../core/clock';
 import { fakeNotifications } from './fake';
 import { lazyNotifications } from './lazy';
 
 describe('lazyNotifications', () => {
+  afterEach(() => setClock(() => Date.now()));
+
   it('hands listeners given before the code came to it, except those already removed', async () => {
     const fake = fakeNotifications();
     let arrive: () => void = () => undefined;
@@ -40,7 +42,6 @@ describe('lazyNotifications', () => {
     clock += 1;
     fake.deliverDue();
     expect(delivered.mock.calls).toEqual([[7]]);
-    setClock(() => Date.now());
   });
 
   it('keeps a listener whose fetch failed for the next fetch that succeeds', async () => {
