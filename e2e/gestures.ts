@@ -48,13 +48,14 @@ export async function pickInWheel(wheel: Locator, value: string): Promise<void> 
 }
 
 /**
- * Waits for the sheet or dialog holding `element` to finish sliding in. A tap during the slide lands
- * on whatever has moved under the finger; Playwright's own stability check can miss the movement when
- * the page's clock is faked.
+ * Waits for the pushed page, sheet or dialog holding `element` to finish coming in. A tap during the
+ * slide lands on whatever has moved under the finger; Playwright's own stability check can miss the
+ * movement when the page's clock is faked.
  */
 export async function arrived(element: Locator): Promise<void> {
   await element.evaluate(async (node) => {
-    const route = node.closest('.route-content') ?? node;
+    // A page slides in as a whole; a sheet or dialog slides its content over a fading barrier.
+    const route = node.closest('.route-content, .route-page') ?? node;
     await Promise.all(route.getAnimations().map((animation) => animation.finished));
   });
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { arrived } from './gestures';
 import { pastFirstRun } from './startState';
 
 // How the app sits on screens other than the designed phone, and what stays legible in either mode.
@@ -11,10 +12,7 @@ test.beforeEach(({ page }) => pastFirstRun(page));
 /** Waits for the pushed page, dialog or sheet holding `element` to end its entry. */
 async function settled(element: Locator): Promise<void> {
   await expect(element).toBeVisible();
-  await element.evaluate(async (node) => {
-    const route = node.closest('.route') ?? node;
-    await Promise.all(route.getAnimations().map((animation) => animation.finished));
-  });
+  await arrived(element);
 }
 
 async function box(locator: Locator) {

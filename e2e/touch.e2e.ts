@@ -95,14 +95,7 @@ test.describe('an app started from an iPhone home screen', () => {
     await page.getByTestId('shell-pager').evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
     await page.getByRole('button', { name: /^设置/ }).click();
     const settings = page.getByTestId('settings-page');
-    await settings.evaluate((node) =>
-      Promise.all(
-        node
-          .closest('.route')!
-          .getAnimations({ subtree: true })
-          .map((a) => a.finished),
-      ),
-    );
+    await arrived(settings);
     // What was clicked, the strip itself aside.
     const clicked = page.evaluate(
       () =>
