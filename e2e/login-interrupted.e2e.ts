@@ -8,41 +8,22 @@ import { API_APP_URL, ROUTED_API_BASE } from '../playwright.config';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { expect, routeApi, test } from './apiServer';
 import { inBuiltStore, insertRows } from './builtStore';
+import { openLoginPage, PHONE } from './loginFlows';
 import { addFirstMatter } from './scheduleFlows';
+import { pastFirstRun } from './startState';
 
 const FIRST = { phone: '13800000000', password: 'first-pass', userName: '乙' };
 const SECOND = { phone: '13800000002', password: 'second-pass', userName: '丙' };
 const PULLS = ['/user/mySchedule/pullMySchedule', '/user/bill/pullBillList'];
 const MERGE_QUESTION = '确认合并数据?';
 const ORANGE_BACKGROUND = 'rgb(247, 235, 227)';
-const DEVICE = {
-  hasTouch: true,
-  viewport: { width: 375, height: 812 },
-  timezoneId: 'Asia/Shanghai',
-  locale: 'zh-CN',
-  permissions: ['notifications'],
-};
 
-test.use({ ...DEVICE, apiOptions: { accounts: [FIRST, SECOND] } });
-test.beforeEach(({ page }) =>
-  page.addInitScript(() => {
-    localStorage.setItem('secret', 'true');
-    localStorage.setItem('guide', 'true');
-  }),
-);
+test.use({ ...PHONE, apiOptions: { accounts: [FIRST, SECOND] } });
+test.beforeEach(({ page }) => pastFirstRun(page));
 
 const question = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 const personalName = (page: Page) =>
   page.locator('.route-page').getByTestId('personal-home-page').getByRole('button', { name: '昵称' });
-
-async function openLoginPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '个人中心' }).click();
-  await personalName(page).click();
-  const entry = page.getByTestId('login-mode');
-  await entry.getByRole('checkbox').click();
-  await entry.getByRole('button', { name: '手机号登录' }).click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
 
 async function passwordLogin(page: Page, account: typeof FIRST): Promise<void> {
   await openLoginPage(page);
@@ -160,7 +141,7 @@ test.describe('the browser killed', () => {
 
   async function launch(): Promise<BrowserContext> {
     const context = await chromium.launchPersistentContext(profileDir, {
-      ...DEVICE,
+      ...PHONE,
       baseURL: API_APP_URL,
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,

@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { API_APP_URL } from '../playwright.config';
 import { expect, routeApi, test } from './apiServer';
 import { inBuiltStore } from './builtStore';
+import { openLoginPage, PHONE } from './loginFlows';
 import { addFirstMatter } from './scheduleFlows';
 import { storedPreference } from './preferences';
 
@@ -13,16 +14,9 @@ const MATTER_POOL = '/user/mySchedule/myScheduleRequestPool';
 const BILL_POOL = '/user/bill/billRequestPool';
 const PULLS = ['/user/mySchedule/pullMySchedule', '/user/bill/pullBillList'];
 const LOGIN = '/open/Login';
-const DEVICE = {
-  hasTouch: true,
-  viewport: { width: 375, height: 812 },
-  timezoneId: 'Asia/Shanghai',
-  locale: 'zh-CN',
-  permissions: ['notifications'],
-};
 
 test.use({
-  ...DEVICE,
+  ...PHONE,
   apiOptions: { accounts: [{ phone: SEEDED_PHONE, password: SEEDED_PASSWORD, userName: '乙' }] },
 });
 
@@ -36,20 +30,6 @@ const loginPage = (page: Page) => page.getByTestId('login-page');
 const toast = (page: Page, text: string) =>
   page.locator('.toast').filter({ hasText: new RegExp(`^${text}$`) });
 const field = (scope: Locator, id: string) => scope.getByTestId(id);
-
-async function openLoginPage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '个人中心' }).click();
-  await page
-    .locator('.route-page')
-    .getByTestId('personal-home-page')
-    .getByRole('button', { name: '昵称' })
-    .click();
-  // A logged-out tap on the name opens the login entry screen; its phone icon, once the agreement is ticked, opens the login page.
-  const entry = page.getByTestId('login-mode');
-  await entry.getByRole('checkbox').click();
-  await entry.getByRole('button', { name: '手机号登录' }).click();
-  await expect(loginPage(page)).toBeVisible();
-}
 
 async function startAtLogin(page: Page): Promise<void> {
   await page.goto('/');
@@ -166,7 +146,7 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(await everythingStored(context, app)).not.toContain(PASSWORD);
 
     // A second device logs in and receives both.
-    const other = await browser.newContext({ ...DEVICE, baseURL: API_APP_URL, colorScheme: scheme });
+    const other = await browser.newContext({ ...PHONE, baseURL: API_APP_URL, colorScheme: scheme });
     await routeApi(other, api);
     await other.addInitScript(FIRST_RUN_DONE);
     const second = await other.newPage();
