@@ -1,8 +1,8 @@
 import { DateTime } from '../src/core/DateTime';
-import { billStatements } from '../src/store/billStatements';
+import { BillAPI } from '../src/store/BillAPI';
 import { monthPeriod } from '../src/store/calendarBounds';
 import { ConnStatus } from '../src/store/ConnStatus';
-import { rawStatementsMs, type RawRunner } from './harness';
+import { rawStatementsMs, type RawRunner, type StatementsOf } from './harness';
 
 const USER = 0;
 const MONTHS_BACK = 72;
@@ -32,13 +32,12 @@ async function fullestMonth(): Promise<number> {
   return fullest;
 }
 
-/** The median ms the engine itself takes for the reads of a month's switch on the bills screen. */
-async function monthReadsMs(raw: RawRunner, path: string, month: DateTime): Promise<number> {
-  const statements = [
-    billStatements.monthTotals(month, USER),
-    billStatements.monthBills(month, USER),
-    billStatements.monthDaySums(month, USER),
-  ];
+/** The median ms the engine itself takes for the reads of a month's switch on the bills screen: its totals, then its bills. */
+async function monthReadsMs(raw: RawRunner, path: string, month: DateTime, statementsOf: StatementsOf) {
+  const statements = await statementsOf(async () => {
+    await BillAPI.getTotalRevenueAndExpenditureByDate(month, USER);
+    await BillAPI.getBillListByDate(month, USER);
+  });
   return rawStatementsMs(raw, path, statements);
 }
 
@@ -46,10 +45,15 @@ async function monthReadsMs(raw: RawRunner, path: string, month: DateTime): Prom
  * The bench page's side of the bills screen's month switch: ?billsMonth answers the fullest month,
  * ?billsMonth=YYYYMM the engine's own time for that month's reads, with &count its bills.
  */
-export function billsMonthPage(raw: RawRunner, path: string, mode: URLSearchParams): Promise<number> {
+export function billsMonthPage(
+  raw: RawRunner,
+  path: string,
+  mode: URLSearchParams,
+  statementsOf: StatementsOf,
+): Promise<number> {
   const month = mode.get('billsMonth');
   if (!month) return fullestMonth();
   return mode.has('count')
     ? billCount(monthOf(Number(month)))
-    : monthReadsMs(raw, path, monthOf(Number(month)));
+    : monthReadsMs(raw, path, monthOf(Number(month)), statementsOf);
 }

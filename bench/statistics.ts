@@ -65,7 +65,7 @@ async function run(): Promise<number> {
   }
   const raw = rawRunner(worker);
   const path = await databasePath();
-  if (mode.has('billsMonth')) return billsMonthPage(raw, path, mode);
+  if (mode.has('billsMonth')) return billsMonthPage(raw, path, mode, recorder.statementsOf);
   const statements = await recorder.statementsOf(() => read.run());
   return rawStatementsMs(raw, path, statements);
 }
