@@ -1,5 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { arrived } from '../e2e/gestures';
+import { monthList } from '../src/ui/widgets/CustomDatePicker/wheelPages';
 import {
   FRAME_RECORDER,
   frameFigures,
@@ -145,7 +147,7 @@ async function dailyChartDrag(context: BrowserContext, base: string): Promise<vo
     await page.getByTestId('money-display').getByRole('button', { name: '统计' }).click();
     const statistics = page.getByTestId('statistics-page');
     await statistics.getByTestId('select-date').click();
-    await page.waitForTimeout(400);
+    await arrived(page.getByRole('dialog', { name: '选择日期' }));
     await pick(page, 0, '2018');
     await pick(page, 1, '一月');
     await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确认' }).click();
@@ -178,29 +180,14 @@ async function dailyChartDrag(context: BrowserContext, base: string): Promise<vo
   }
 }
 
-const MONTH_NAMES = [
-  '一月',
-  '二月',
-  '三月',
-  '四月',
-  '五月',
-  '六月',
-  '七月',
-  '八月',
-  '九月',
-  '十月',
-  '十一月',
-  '十二月',
-];
 const MONTH_SWITCHES = 7;
 
 /** Opens the bills screen's month sheet and turns its wheels to the month (year * 100 + month). */
 async function pickBillsMonth(page: Page, yearMonth: number): Promise<void> {
   await page.getByTestId('money-display').getByTestId('select-date').click();
-  await page.getByRole('dialog', { name: '选择日期' }).waitFor();
-  await page.waitForTimeout(400);
+  await arrived(page.getByRole('dialog', { name: '选择日期' }));
   await pick(page, 0, String(Math.floor(yearMonth / 100)));
-  await pick(page, 1, MONTH_NAMES[(yearMonth % 100) - 1]!);
+  await pick(page, 1, monthList[(yearMonth % 100) - 1]!);
 }
 
 /** ms from the tap on the sheet's "确认" to the frame after the bills list changed, as the page saw it. */

@@ -1,7 +1,8 @@
 import type { DateTime } from '../../../core/DateTime';
 import { TypePicker } from './TypePicker';
 
-const monthList = [
+/** The month wheel's names, January first. */
+export const monthList = [
   '一月',
   '二月',
   '三月',
