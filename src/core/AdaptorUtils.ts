@@ -44,16 +44,14 @@ export const AdaptorUtils = {
   equipmentHeight: 800.0,
   widthRatio: 1.0,
   heightRatio: 1.0,
+  /** The smaller ratio, for fonts and for a circle or a square, which it keeps one on any screen. */
   fontSizeRatio: 1.0,
-  /** What a circle or a square is scaled by both ways, so it stays one: the smaller ratio, as for fonts. */
-  squareRatio: 1.0,
 
   init(size: ScreenSize): void {
     const { widthRatio, heightRatio, fontSizeRatio } = screenRatios(size);
     this.equipmentWidth = size.width;
     this.equipmentHeight = size.height;
     this.fontSizeRatio = fontSizeRatio;
-    this.squareRatio = fontSizeRatio;
     this.widthRatio = widthRatio;
     this.heightRatio = heightRatio;
   },

@@ -22,8 +22,8 @@ export function useDarkTheme(): boolean {
 }
 
 /**
- * The paint of an icon drawn in black ink: none in light mode; in dark mode the CSS `color` of its rule,
- * which takes `--personal-ink-icon`.
+ * The paint of an icon whose own ink would vanish on dark mode's page: none in light mode, so it keeps
+ * its own colours; in dark mode the CSS `color` of its rule, which takes its screen's token.
  */
 export function useInkIconTint(): 'currentColor' | undefined {
   return useDarkTheme() ? 'currentColor' : undefined;

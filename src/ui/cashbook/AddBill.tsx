@@ -1,6 +1,5 @@
 import { failureLog } from '../../core/failureLog';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
 import { find, useController, UserController } from '../../core/controllers';
 import type { DateTime } from '../../core/DateTime';
 import { gridCells } from '../../cashbook/billCategories';
@@ -153,7 +152,6 @@ export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
   const closeIfOnTop = useCloseIfOnTop();
   const [remark, setRemark] = useState('');
   const [saver] = useState(() => new BillSave());
-  const { heightRatio } = AdaptorUtils;
 
   const save = () => {
     saver
@@ -169,12 +167,7 @@ export function AddBill({ onSavedAfterLeaving }: AddBillProps) {
 
   return (
     <div className="page-fill add-bill" data-testid="add-bill">
-      <ScheduleAppBar
-        className="bills-app-bar"
-        onBack={() => Navigator.pop()}
-        height={64 * heightRatio}
-        iconSize={32}
-      />
+      <ScheduleAppBar className="bills-app-bar" onBack={() => Navigator.pop()} />
       <CategoryGrid form={form} />
       <KindBar form={form} />
       <input

@@ -180,8 +180,6 @@ export function MoneyDisplay() {
     };
   }, [state]);
 
-  const { heightRatio } = AdaptorUtils;
-
   const addBill = () => {
     state.prepareEntry();
     const reload = (day: DateTime) => state.billSaved(day);
@@ -195,8 +193,6 @@ export function MoneyDisplay() {
       <ScheduleAppBar
         className="bills-app-bar"
         onBack={() => Navigator.pop()}
-        height={64 * heightRatio}
-        iconSize={32}
         action="assets/images/bill/ChartLine.png"
         actionLabel="统计"
         actionTap={() =>

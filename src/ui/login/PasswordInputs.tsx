@@ -1,7 +1,7 @@
 import './login.css';
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { applyMaskedEdit, maskOf } from '../../login/maskedText';
-import { useDarkTheme } from '../app/theme';
+import { useInkIconTint } from '../app/theme';
 import { AssetImage } from '../widgets/AssetImage';
 import { LoginInput, type FieldLook } from './LoginInput';
 
@@ -15,10 +15,10 @@ export interface PasswordInputProps {
 }
 
 /**
- * Shows the text while a finger rests on it; the mask returns as soon as the finger leaves. `tinted`
+ * Shows the text while a finger rests on it; the mask returns as soon as the finger leaves. `tint`
  * paints it where its own dark grey would vanish.
  */
-function Eye({ onHold, tinted }: { onHold: (held: boolean) => void; tinted: boolean }) {
+function Eye({ onHold, tint }: { onHold: (held: boolean) => void; tint: 'currentColor' | undefined }) {
   const release = () => onHold(false);
   return (
     <span
@@ -35,11 +35,7 @@ function Eye({ onHold, tinted }: { onHold: (held: boolean) => void; tinted: bool
       onPointerLeave={release}
       onContextMenu={(event) => event.preventDefault()}
     >
-      <AssetImage
-        path="assets/images/system/Eye.png"
-        className="login-eye-image"
-        tint={tinted ? 'currentColor' : undefined}
-      />
+      <AssetImage path="assets/images/system/Eye.png" className="login-eye-image" tint={tint} />
     </span>
   );
 }
@@ -53,7 +49,7 @@ function PasswordInput({
   focusNode,
   testId,
 }: PasswordInputProps & { look: FieldLook }) {
-  const dark = useDarkTheme();
+  const inkTint = useInkIconTint();
   const [shown, setShown] = useState(false);
   const selection = useRef({ start: 0, end: 0 });
   // A keyboard that composes (pinyin, word suggestions) rewrites its text at every step: the field shows that
@@ -116,7 +112,7 @@ function PasswordInput({
         if (composing.current) setComposed(text);
         else onChanged(shown ? text : unmask(input));
       }}
-      suffix={<Eye onHold={setShown} tinted={dark && look === 'underlined'} />}
+      suffix={<Eye onHold={setShown} tint={look === 'underlined' ? inkTint : undefined} />}
     />
   );
 }

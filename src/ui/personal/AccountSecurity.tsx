@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../core/AppColors';
 import { useController, UserController } from '../../core/controllers';
 import { Global } from '../../core/Global';
 import { LOG_OUT_QUESTION, LogOut } from '../../personal/logOut';
@@ -18,8 +17,7 @@ const open = (page: () => ReactNode, what: string) => () => {
 
 /** "账号安全": the account's phone, password, security centre and log out; logged out, the way to log in. */
 export function AccountSecurity() {
-  // Redrawn with the palette; the login state is read at each redraw.
-  useController(AppColors);
+  // Redrawn with the login state, which is read at each redraw.
   useController(UserController);
   const rows = Global.isLogin
     ? [

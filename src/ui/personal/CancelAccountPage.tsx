@@ -1,12 +1,9 @@
-import { AppColors } from '../../core/AppColors';
-import { useController } from '../../core/controllers';
 import { CANCEL_QUESTION, CancelAccount } from '../../personal/cancelAccount';
 import { AccountPage, openConfirmCard } from './AccountPage';
 import { buildListTile } from './buildListTile';
 
 /** "安全中心": the one row that deletes the account. */
 export function CancelAccountPage() {
-  useController(AppColors);
   return (
     <AccountPage
       testId="cancel-account"

@@ -17,7 +17,7 @@ export function KickedOfflineDialog() {
       }}
       confirm={{
         text: '重新登录',
-        textStyle: { color: 'var(--login-again)', fontSize: DIALOG_BUTTON_SIZE },
+        textStyle: { color: 'var(--light-blue)', fontSize: DIALOG_BUTTON_SIZE },
         onTap: () => {
           pushScreen('login', ({ LoginPage }) => <LoginPage />).catch((error: unknown) =>
             console.error('login page', error),

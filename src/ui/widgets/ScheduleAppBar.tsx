@@ -1,14 +1,15 @@
 import './widgets.css';
 import type { ReactNode } from 'react';
-import { AdaptorUtils } from '../../core/AdaptorUtils';
-import { cssColor, type Argb } from '../../core/AppColors';
+import type { Argb } from '../../core/AppColors';
 import { AssetImage } from './AssetImage';
 
 type Paint = Argb | 'currentColor';
 
 interface ScheduleAppBarProps {
-  /** Left out, the bar takes its background from `className`'s stylesheet rule. */
-  backgroundColor?: Argb;
+  /**
+   * Its rule gives the bar's background, and may set its height and the sizes of its images
+   * (`.app-bar-leading-icon`, `.app-bar-action-icon`).
+   */
   className?: string;
   onBack: () => void;
   /** An image asset path shown at the end of the bar. */
@@ -22,18 +23,10 @@ interface ScheduleAppBarProps {
   /** Paints the back arrow; without it the arrow keeps its own colours. */
   leadingColor?: Paint;
   title?: ReactNode;
-  /** The bar's height; else its rule's, the toolbar's usual 56. */
-  height?: number;
-  /**
-   * Draws the back arrow and the action image this many units square, scaled; else the sizes of their
-   * rules (`.app-bar-leading-icon`, `.app-bar-action-icon`), which a caller's rule may also set.
-   */
-  iconSize?: number;
 }
 
 /** The flat app bar of sub-pages: back arrow, optional title, optional action image. */
 export function ScheduleAppBar({
-  backgroundColor,
   className,
   onBack,
   action,
@@ -43,23 +36,13 @@ export function ScheduleAppBar({
   centerTitle = false,
   leadingColor,
   title,
-  height,
-  iconSize,
 }: ScheduleAppBarProps) {
-  const size =
-    iconSize === undefined
-      ? {}
-      : { width: iconSize * AdaptorUtils.widthRatio, height: iconSize * AdaptorUtils.heightRatio };
   return (
-    <header
-      className={className ? `schedule-app-bar ${className}` : 'schedule-app-bar'}
-      style={{ background: backgroundColor === undefined ? undefined : cssColor(backgroundColor), height }}
-    >
+    <header className={className ? `schedule-app-bar ${className}` : 'schedule-app-bar'}>
       <button type="button" className="plain-tap app-bar-leading" aria-label="返回" onClick={onBack}>
         <AssetImage
           path="assets/images/system/arrow-left.png"
           className="app-bar-leading-icon"
-          {...size}
           tint={leadingColor}
         />
       </button>
@@ -75,7 +58,7 @@ export function ScheduleAppBar({
           aria-label={actionLabel}
           onClick={actionTap}
         >
-          <AssetImage path={action} className="app-bar-action-icon" {...size} tint={actionColor} />
+          <AssetImage path={action} className="app-bar-action-icon" tint={actionColor} />
         </button>
       )}
     </header>

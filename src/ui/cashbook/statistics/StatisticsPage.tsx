@@ -1,5 +1,4 @@
 import { useLayoutEffect, useState } from 'react';
-import { AdaptorUtils } from '../../../core/AdaptorUtils';
 import { find, UserController } from '../../../core/controllers';
 import { getData } from '../../../cashbook/moneyTexts';
 import { StatisticsScreen, type StatisticsSections } from '../../../cashbook/statistics/StatisticsScreen';
@@ -70,11 +69,7 @@ export function StatisticsPage() {
   }, [screen]);
   return (
     <div className="statistics-page" data-testid="statistics-page">
-      <ScheduleAppBar
-        className="bills-app-bar"
-        onBack={() => Navigator.pop()}
-        height={64 * AdaptorUtils.heightRatio}
-      />
+      <ScheduleAppBar className="bills-app-bar" onBack={() => Navigator.pop()} />
       <Body screen={screen} />
     </div>
   );

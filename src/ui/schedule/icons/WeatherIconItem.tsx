@@ -15,7 +15,7 @@ const CELL = 56;
 /** One page of a family: rows of five icons; the chosen icon sits on a filled circle. */
 export function WeatherIconItem({ icons, iconGap }: WeatherIconItemProps) {
   const choice = useController(NoteGetXControl);
-  const { widthRatio, squareRatio } = AdaptorUtils;
+  const { widthRatio, fontSizeRatio } = AdaptorUtils;
   // The circles stay round and inside their rows on any screen (their rule scales them as fonts), the
   // columns keep their places across: the gap makes up the difference, and a host's gap may be scaled
   // itself, which a rule cannot multiply.
@@ -33,7 +33,7 @@ export function WeatherIconItem({ icons, iconGap }: WeatherIconItemProps) {
                 className="plain-tap icon-cell"
                 aria-label={icon.type}
                 aria-pressed={chosen}
-                style={{ marginRight: pitch - CELL * squareRatio }}
+                style={{ marginRight: pitch - CELL * fontSizeRatio }}
                 onClick={() => chooseIcon(choice, icon)}
               >
                 <AssetImage path={icon.imageUrl} className="icon-cell-image" />

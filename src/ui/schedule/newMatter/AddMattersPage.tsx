@@ -6,7 +6,7 @@ import { DateTime } from '../../../core/DateTime';
 import type { MySchedule } from '../../../core/records';
 import { AddMattersForm, alertTime, SET_REMINDER } from '../../../schedule/newMatter';
 import { Navigator } from '../../app/navigatorKey';
-import { useDarkTheme } from '../../app/theme';
+import { useInkIconTint } from '../../app/theme';
 import { TypePicker } from '../../widgets/CustomDatePicker/TypePicker';
 import { ScheduleAppBar } from '../../widgets/ScheduleAppBar';
 import { WeatherChoosePublic } from '../icons/WeatherChoosePublic';
@@ -43,7 +43,7 @@ interface AddMattersPageProps {
 
 /** The new-matter page: an icon, the reminder's hour and minute and the text, saved by the check mark. */
 export function AddMattersPage({ day, form }: AddMattersPageProps) {
-  const dark = useDarkTheme();
+  const checkTint = useInkIconTint();
   const [text, setText] = useState('');
 
   const pickTime = () => {
@@ -70,7 +70,7 @@ export function AddMattersPage({ day, form }: AddMattersPageProps) {
         leadingColor="currentColor"
         onBack={() => Navigator.pop()}
         action="assets/images/system/Check.png"
-        actionColor={dark ? 'currentColor' : undefined}
+        actionColor={checkTint}
         actionTap={save}
       />
       <div className="add-matter-body">
