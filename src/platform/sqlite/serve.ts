@@ -123,19 +123,32 @@ const HELD = 'held';
 /**
  * The file system pool serves one tab only; a second tab must not fight over its handles. A lock held
  * by a live tab is known at once, since its worker answers on the channel; the worker of a page that
- * has just gone answers nothing, and its lock is waited for.
+ * has just gone answers nothing, and its lock is waited for. The answer does not wait on the aborted
+ * request: a busy browser can lose an abort that comes right after its request, which then stays
+ * queued, so giving up is decided here and a lock granted after it is let go at once.
  */
 function holdLock(): Promise<boolean> {
   const channel = new BroadcastChannel(LOCK_NAME);
   // One controller for both ends of the wait: an older Safari has no AbortSignal.any.
   const waiting = new AbortController();
-  const timer = setTimeout(() => waiting.abort(), LOCK_WAIT_MS);
-  channel.onmessage = (event: MessageEvent) => {
-    if (event.data === HELD) waiting.abort();
-  };
-  const held = new Promise<boolean>((resolve) => {
+  let decided = false;
+  return new Promise<boolean>((resolve) => {
+    const giveUp = () => {
+      if (decided) return;
+      decided = true;
+      clearTimeout(timer);
+      channel.close();
+      waiting.abort();
+      resolve(false);
+    };
+    const timer = setTimeout(giveUp, LOCK_WAIT_MS);
+    channel.onmessage = (event: MessageEvent) => {
+      if (event.data === HELD) giveUp();
+    };
     navigator.locks
       .request(LOCK_NAME, { signal: waiting.signal }, () => {
+        if (decided) return undefined;
+        decided = true;
         clearTimeout(timer);
         channel.onmessage = (event: MessageEvent) => {
           if (event.data === WHO) channel.postMessage(HELD);
@@ -144,12 +157,7 @@ function holdLock(): Promise<boolean> {
         // Held until the worker ends.
         return new Promise<void>(() => {});
       })
-      .catch(() => {
-        clearTimeout(timer);
-        channel.close();
-        resolve(false);
-      });
+      .catch(giveUp);
+    channel.postMessage(WHO);
   });
-  channel.postMessage(WHO);
-  return held;
 }
