@@ -4,6 +4,7 @@ import { build, preview } from 'vite';
 import { startTestServer, type TestServer } from '../server/testServer';
 import { saveOnce } from './benchUi';
 import { median } from './frames';
+import { openLoginPage } from '../e2e/loginFlows';
 
 const RECORDS = 100_000;
 const ROUNDS = 3;
@@ -114,15 +115,7 @@ async function logIn(context: BrowserContext, base: string) {
   const page = await newPage(context, base);
   try {
     await page.getByTestId('shell-pager').waitFor({ timeout: TIMEOUT_MS });
-    await page.getByRole('button', { name: '个人中心' }).click();
-    await page
-      .locator('.route-page')
-      .getByTestId('personal-home-page')
-      .getByRole('button', { name: '昵称' })
-      .click();
-    const entry = page.getByTestId('login-mode');
-    await entry.getByRole('checkbox').click();
-    await entry.getByRole('button', { name: '手机号登录' }).click();
+    await openLoginPage(page);
     const form = page.getByTestId('login-with-password');
     await form.getByTestId('phone-input').fill(PHONE);
     await form.getByTestId('password-input').pressSequentially(PASSWORD);
